@@ -1,0 +1,56 @@
+import { Suspense, lazy, type ComponentType, type ReactNode } from "react";
+import { Outlet, useLocation, type RouteObject } from "react-router";
+import { SimulasiCPNS } from "../models/modelsoalcpns";
+import { PilihTestScreen } from "../pages/pilihtestscreen";
+import { RedirectionScreen } from "../pages/redirectionscreen";
+import { registerPreload, routeArgument, type RouteName } from "../platform/router";
+
+type ExamScreen = ComponentType<{ simulasi: SimulasiCPNS }>;
+
+function lazyScreen(name: RouteName, load: () => Promise<{ default: ExamScreen }>) {
+  registerPreload(name, load);
+  return lazy(load);
+}
+
+const TestScreen = lazyScreen("test", () => import("../pages/testscreen"));
+const PostTestScreen = lazyScreen("posttest", () => import("../pages/posttestscreen"));
+const LihatJawabanScreen = lazyScreen("lihatjawaban", () => import("../pages/lihatjawabanscreen"));
+
+/** A child route's screen: shown with the entry's exam record, or redirected home without one. */
+function WithExam({ screen: Screen }: { screen: ExamScreen }): ReactNode {
+  const location = useLocation();
+  const exam = routeArgument(location.state);
+  if (!(exam instanceof SimulasiCPNS)) return <RedirectionScreen to="home" />;
+  return (
+    <Suspense fallback={null}>
+      <Screen key={location.key} simulasi={exam} />
+    </Suspense>
+  );
+}
+
+/** Home with "test" and "posttest" below it, and "lihatjawaban" below "posttest". */
+export const routes: RouteObject[] = [
+  {
+    id: "home",
+    path: "/",
+    element: <Outlet />,
+    errorElement: <PilihTestScreen />,
+    children: [
+      { index: true, element: <PilihTestScreen /> },
+      { id: "test", path: "test", element: <WithExam screen={TestScreen} /> },
+      {
+        id: "posttest",
+        path: "posttest",
+        children: [
+          { index: true, element: <WithExam screen={PostTestScreen} /> },
+          {
+            id: "lihatjawaban",
+            path: "lihatjawaban",
+            element: <WithExam screen={LihatJawabanScreen} />,
+          },
+        ],
+      },
+      { path: "*", element: <PilihTestScreen /> },
+    ],
+  },
+];

@@ -1,0 +1,94 @@
+import Box, { type BoxProps } from "@mui/material/Box";
+import { memo } from "react";
+import Markdown, { type Components } from "react-markdown";
+import remarkGfm from "remark-gfm";
+import { assetUrl } from "../platform/assets";
+
+const SAFE_LINK = /^(https?:|mailto:)/i;
+
+/**
+ * Every URL in a text passes here. Raw HTML is never rendered (react-markdown drops it), so
+ * links and images are the only way a text can point anywhere: links may leave for the web
+ * or mail, images may only come from the app's own assets.
+ */
+export function safeUrl(url: string, key: string): string | null {
+  // Control characters and spaces are stripped first, as a browser would ignore them.
+  // eslint-disable-next-line no-control-regex
+  const compact = url.replace(/[\u0000-\u0020\u007f]/g, "");
+  if (key === "src") {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(compact) || compact.startsWith("//")) return null;
+    return assetUrl(compact.replace(/^\/+/, ""));
+  }
+  if (SAFE_LINK.test(compact)) return compact;
+  // A relative link or a fragment has nowhere to go inside this app.
+  return null;
+}
+
+const components: Components = {
+  a: ({ href, children }) =>
+    href ? (
+      <a href={href} target="_blank" rel="noopener noreferrer">
+        {children}
+      </a>
+    ) : (
+      <span>{children}</span>
+    ),
+  img: ({ src, alt }) =>
+    typeof src === "string" && src !== "" ? (
+      <img src={src} alt={alt ?? ""} loading="lazy" style={{ maxWidth: "100%", height: "auto" }} />
+    ) : null,
+  table: ({ children }) => (
+    <div className="md-table">
+      <table>{children}</table>
+    </div>
+  ),
+};
+
+export interface MarkdownViewProps {
+  text: string;
+  /** When false the text cannot be selected (the review list and explanations). */
+  selectable?: boolean;
+  /** A scrolling view of its own rather than sized to its content. */
+  scroll?: boolean;
+  sx?: BoxProps["sx"];
+}
+
+const styles: BoxProps["sx"] = {
+  overflowWrap: "anywhere",
+  "& > :first-of-type": { mt: 0 },
+  "& > :last-child": { mb: 0 },
+  "& p": { my: 1 },
+  "& ul, & ol": { my: 1, pl: 3 },
+  "& .md-table": { overflowX: "auto", my: 1 },
+  "& table": { borderCollapse: "collapse", fontSize: "0.9em" },
+  "& th, & td": { border: 1, borderColor: "divider", px: 1, py: 0.5, textAlign: "start" },
+  "& code": { fontFamily: "monospace", fontSize: "0.9em" },
+  "& a": { color: "primary.main" },
+  "& blockquote": { m: 0, pl: 2, borderLeft: 4, borderColor: "divider" },
+};
+
+/** GitHub-flavoured Markdown, sized to its content or as its own scrolling view. */
+export const MarkdownView = memo(function MarkdownView({
+  text,
+  selectable = true,
+  scroll = false,
+  sx,
+}: MarkdownViewProps) {
+  return (
+    <Box
+      className="markdown"
+      sx={[
+        styles,
+        !selectable && { userSelect: "none", WebkitUserSelect: "none" },
+        scroll && { overflowY: "auto", minHeight: 0 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Markdown remarkPlugins={[remarkGfm]} urlTransform={safeUrl} skipHtml components={components}>
+        {text}
+      </Markdown>
+    </Box>
+  );
+});
+
+export default MarkdownView;

@@ -1,0 +1,129 @@
+import { describe, expect, it } from "vitest";
+import { MemoryPreferences } from "../platform/memorypreferences";
+import { simulasi } from "../testing/builders";
+import {
+  SavedState,
+  deleteSlot,
+  formatCreatedAt,
+  loadListState,
+  readSlotExam,
+  saveSlot,
+  type Timestamp,
+} from "./modelsavedstate";
+
+const at = (micro = 587): Timestamp => ({ date: new Date(2024, 2, 5, 14, 7, 9, 120), micro });
+
+function tenMinuteExam() {
+  const exam = simulasi({ twk: 20 }, { jns: "twk", judul: "Simulasi TWK", waktu: 10 });
+  for (const i of [0, 4, 9]) exam.jawab(i, "b");
+  return exam;
+}
+
+describe("slot summary", () => {
+  it.each([
+    [587, "2024-03-05T14:07:09.120587"],
+    [0, "2024-03-05T14:07:09.120"],
+    [5, "2024-03-05T14:07:09.120005"],
+  ])("writes microsecond %i as %s", (micro, text) => {
+    expect(formatCreatedAt(at(micro))).toBe(text);
+  });
+
+  it("is compact JSON of seven members in order, seconds where the exam keeps minutes", () => {
+    const text = JSON.stringify(SavedState.fromSimulasi(tenMinuteExam(), at()).toJson());
+    expect(text).toBe(
+      '{"judul":"Simulasi TWK","jns":"twk","waktu":600,"sisaWaktu":600,"soalSudah":3,' +
+        '"totalSoal":20,"createdAt":"2024-03-05T14:07:09.120587"}',
+    );
+  });
+
+  it("reads back local time, and Latihan for a missing title", () => {
+    const json = { ...SavedState.fromSimulasi(tenMinuteExam(), at()).toJson(), judul: null };
+    const back = SavedState.fromJson(json);
+    expect(back.judul).toBe("Latihan");
+    expect(back.createdAt).toEqual(at().date);
+    expect(back.createdAtMicro).toBe(587);
+  });
+
+  it.each([
+    "",
+    "{",
+    "[]",
+    '{"jns":"skd"}',
+    '{"judul":"x","jns":"skd","waktu":1,"sisaWaktu":1,"soalSudah":1,"totalSoal":1,"createdAt":"kemarin"}',
+  ])("treats entry %j as no summary", (entry) => {
+    expect(SavedState.fromEntry(entry)).toBeUndefined();
+  });
+});
+
+describe("progress slots", () => {
+  it("creates and stores twelve empty entries on first use", () => {
+    const store = new MemoryPreferences();
+    expect(loadListState(store)).toEqual(new Array(12).fill(""));
+    expect(store.getStringList("listState")).toEqual(new Array(12).fill(""));
+  });
+
+  it("saves a summary and the exam as it stood", async () => {
+    const store = new MemoryPreferences();
+    const list = loadListState(store);
+    const exam = tenMinuteExam();
+    expect(await saveSlot(store, list, 11, exam, 431, 7, at())).toBe(true);
+
+    const summary = SavedState.fromEntry(store.getStringList("listState")![11]!)!;
+    expect(summary).toMatchObject({ waktu: 600, sisaWaktu: 431, soalSudah: 3, totalSoal: 20 });
+    const stored = JSON.parse(store.getString("savedState_11")!);
+    expect(stored).toMatchObject({ waktu: 10, sisaWaktu: 431, indexSoal: 7 });
+    expect(readSlotExam(store, 11).jumlahNilai).toBe(15);
+  });
+
+  it("replaces both parts on a second save and leaves the exam behind on delete", async () => {
+    const store = new MemoryPreferences();
+    const list = loadListState(store);
+    const exam = tenMinuteExam();
+    await saveSlot(store, list, 3, exam, 500, 1, at());
+    await saveSlot(store, list, 3, exam, 400, 2, at());
+    expect(readSlotExam(store, 3)).toMatchObject({ sisaWaktu: 400, indexSoal: 2 });
+
+    expect(await deleteSlot(store, list, 3)).toBe(true);
+    expect(store.getStringList("listState")![3]).toBe("");
+    expect(readSlotExam(store, 3).indexSoal).toBe(2);
+  });
+
+  it("keeps the slot's summary and exam when the store refuses a write", async () => {
+    const store = new MemoryPreferences();
+    const list = loadListState(store);
+    const exam = tenMinuteExam();
+    await saveSlot(store, list, 0, exam, 500, 1, at());
+    const before = { list: [...list], exam: store.getString("savedState_0") };
+
+    store.failWrites = true;
+    expect(await saveSlot(store, list, 0, exam, 100, 5, at(1))).toBe(false);
+    expect(await deleteSlot(store, list, 0)).toBe(false);
+    expect(list).toEqual(before.list);
+    expect(store.getStringList("listState")).toEqual(before.list);
+    expect(store.getString("savedState_0")).toBe(before.exam);
+  });
+
+  it("puts the old exam back when only the slot list fails to be written", async () => {
+    const store = new MemoryPreferences();
+    const list = loadListState(store);
+    const exam = tenMinuteExam();
+    await saveSlot(store, list, 2, exam, 500, 1, at());
+    const oldExam = store.getString("savedState_2");
+    const refuseList = store.setStringList.bind(store);
+    store.setStringList = () => Promise.resolve(false);
+
+    expect(await saveSlot(store, list, 2, exam, 100, 5, at())).toBe(false);
+    store.setStringList = refuseList;
+    expect(store.getString("savedState_2")).toBe(oldExam);
+    expect(SavedState.fromEntry(list[2]!)!.sisaWaktu).toBe(500);
+  });
+
+  it.each([
+    ["a missing exam", undefined],
+    ["text that is not JSON", '{"jns":'],
+    ["an exam that cannot run", JSON.stringify({ jns: "skd", waktu: 1, soal: [], indexSoal: 0 })],
+  ])("cannot read %s", (_name, text) => {
+    const store = new MemoryPreferences(text === undefined ? {} : { savedState_5: text });
+    expect(() => readSlotExam(store, 5)).toThrow();
+  });
+});

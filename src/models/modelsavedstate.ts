@@ -1,0 +1,191 @@
+import { parseISO } from "date-fns";
+import { JsonFormatError, asObject, decodeJson, needInt, needString, optString } from "./jsonread";
+import { SimulasiCPNS } from "./modelsoalcpns";
+import type { PreferencesStore } from "./preferences";
+
+export const SLOT_COUNT = 12;
+export const LIST_STATE_KEY = "listState";
+
+export function savedStateKey(slot: number): string {
+  return `savedState_${slot}`;
+}
+
+/** A moment to the microsecond: `date` carries the milliseconds, `micro` the 0–999 below. */
+export interface Timestamp {
+  date: Date;
+  micro: number;
+}
+
+export interface SavedStateJson {
+  judul: string;
+  jns: string;
+  waktu: number;
+  sisaWaktu: number;
+  soalSudah: number;
+  totalSoal: number;
+  createdAt: string;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, "0");
+}
+
+/** Local ISO 8601 without a zone; the microsecond digits appear only when they are not zero. */
+export function formatCreatedAt({ date, micro }: Timestamp): string {
+  const text =
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
+    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
+    `.${pad(date.getMilliseconds(), 3)}`;
+  return micro === 0 ? text : text + pad(micro, 3);
+}
+
+function parseCreatedAt(text: string): Timestamp {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) {
+    throw new JsonFormatError("createdAt", "expected an ISO 8601 date and time");
+  }
+  const fraction = /[T ]\d{2}:?\d{2}:?\d{2}[.,]\d{3}(\d{3})/.exec(text);
+  return { date, micro: fraction ? Number(fraction[1]) : 0 };
+}
+
+export class SavedState {
+  readonly judul: string;
+  readonly jns: string;
+  /** Seconds allowed (the exam record keeps minutes). */
+  readonly waktu: number;
+  readonly sisaWaktu: number;
+  readonly soalSudah: number;
+  readonly totalSoal: number;
+  readonly createdAt: Date;
+  readonly createdAtMicro: number;
+
+  constructor(fields: {
+    judul: string;
+    jns: string;
+    waktu: number;
+    sisaWaktu: number;
+    soalSudah: number;
+    totalSoal: number;
+    createdAt: Timestamp;
+  }) {
+    this.judul = fields.judul;
+    this.jns = fields.jns;
+    this.waktu = fields.waktu;
+    this.sisaWaktu = fields.sisaWaktu;
+    this.soalSudah = fields.soalSudah;
+    this.totalSoal = fields.totalSoal;
+    this.createdAt = fields.createdAt.date;
+    this.createdAtMicro = fields.createdAt.micro;
+  }
+
+  static fromSimulasi(simulasi: SimulasiCPNS, now: Timestamp): SavedState {
+    return new SavedState({
+      judul: simulasi.judul,
+      jns: simulasi.jns,
+      waktu: simulasi.waktu * 60,
+      sisaWaktu: simulasi.sisaWaktu ?? simulasi.waktu * 60,
+      soalSudah: simulasi.jumlahDijawab,
+      totalSoal: simulasi.jumlahSoal,
+      createdAt: now,
+    });
+  }
+
+  static fromJson(json: unknown): SavedState {
+    const obj = asObject(json, "");
+    return new SavedState({
+      judul: optString(obj, "judul", "") ?? "Latihan",
+      jns: needString(obj, "jns", ""),
+      waktu: needInt(obj, "waktu", ""),
+      sisaWaktu: needInt(obj, "sisaWaktu", ""),
+      soalSudah: needInt(obj, "soalSudah", ""),
+      totalSoal: needInt(obj, "totalSoal", ""),
+      createdAt: parseCreatedAt(needString(obj, "createdAt", "")),
+    });
+  }
+
+  /** Reads a slot-list entry; "" (an empty slot) and an unreadable entry both give undefined. */
+  static fromEntry(entry: string): SavedState | undefined {
+    if (entry === "") return undefined;
+    try {
+      return SavedState.fromJson(decodeJson(entry));
+    } catch {
+      return undefined;
+    }
+  }
+
+  toJson(): SavedStateJson {
+    return {
+      judul: this.judul,
+      jns: this.jns,
+      waktu: this.waktu,
+      sisaWaktu: this.sisaWaktu,
+      soalSudah: this.soalSudah,
+      totalSoal: this.totalSoal,
+      createdAt: formatCreatedAt({ date: this.createdAt, micro: this.createdAtMicro }),
+    };
+  }
+}
+
+/**
+ * The slot list as stored, or twelve empty entries on first use. It is written back every
+ * time, so the store always holds a list once a test screen has opened.
+ */
+export function loadListState(store: PreferencesStore): string[] {
+  const list = store.getStringList(LIST_STATE_KEY) ?? new Array<string>(SLOT_COUNT).fill("");
+  void store.setStringList(LIST_STATE_KEY, list);
+  return list;
+}
+
+/**
+ * Saves the running exam into a slot. The exam is written before the slot list, so the list
+ * never names a save whose exam is not stored; when either write fails, the slot keeps its
+ * summary and its exam (in `list` too) and the result is false.
+ */
+export async function saveSlot(
+  store: PreferencesStore,
+  list: string[],
+  slot: number,
+  simulasi: SimulasiCPNS,
+  sisaWaktu: number,
+  indexSoal: number,
+  now: Timestamp,
+): Promise<boolean> {
+  simulasi.sisaWaktu = sisaWaktu;
+  simulasi.indexSoal = indexSoal;
+  const entry = JSON.stringify(SavedState.fromSimulasi(simulasi, now).toJson());
+  const previousEntry = list[slot] ?? "";
+  const key = savedStateKey(slot);
+  const previousExam = store.getString(key);
+  list[slot] = entry;
+
+  if (!(await store.setString(key, JSON.stringify(simulasi.toJson())))) {
+    list[slot] = previousEntry;
+    return false;
+  }
+  if (!(await store.setStringList(LIST_STATE_KEY, list))) {
+    list[slot] = previousEntry;
+    if (previousExam !== undefined) await store.setString(key, previousExam);
+    return false;
+  }
+  return true;
+}
+
+/** Empties a slot's entry; its exam text stays in the store until the slot is saved again. */
+export async function deleteSlot(
+  store: PreferencesStore,
+  list: string[],
+  slot: number,
+): Promise<boolean> {
+  const previousEntry = list[slot] ?? "";
+  list[slot] = "";
+  if (!(await store.setStringList(LIST_STATE_KEY, list))) {
+    list[slot] = previousEntry;
+    return false;
+  }
+  return true;
+}
+
+/** The exam stored in a slot; throws when it is missing or cannot be run. */
+export function readSlotExam(store: PreferencesStore, slot: number): SimulasiCPNS {
+  return SimulasiCPNS.loadJson(decodeJson(store.getString(savedStateKey(slot)) ?? ""));
+}

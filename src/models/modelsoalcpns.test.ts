@@ -1,0 +1,303 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { bankJson, question, questionJson, simulasi } from "../testing/builders";
+import { PilihanGanda, SimulasiCPNS, SoalCPNS, namaKategori, shuffledOrder } from "./modelsoalcpns";
+
+const roundTrip = (exam: SimulasiCPNS) =>
+  SimulasiCPNS.loadJson(JSON.parse(JSON.stringify(exam.toJson())));
+
+describe("building an exam from the bank", () => {
+  it("draws the requested count per category, TWK then TIU then TKP", () => {
+    const exam = SimulasiCPNS.fromJson("Paket", "skd", 3, 2, 4, 90, bankJson(10, 10, 10));
+    expect(exam.soal.map((q) => q.jenis)).toEqual([
+      ..."twk twk twk tiu tiu tkp tkp tkp tkp".split(" "),
+    ]);
+    expect(exam).toMatchObject({ judul: "Paket", jns: "skd", waktu: 90, indexSoal: 0 });
+    expect(exam.sisaWaktu).toBeUndefined();
+    expect(exam.soal.every((q) => q.dijawab === undefined && q.nilai === 0)).toBe(true);
+  });
+
+  it("takes the whole array when asked for more than it holds, and nothing for 0", () => {
+    const exam = SimulasiCPNS.fromJson("x", "skd", 50, 0, 2, 10, bankJson(4, 5, 6));
+    expect(exam.jumlahSoalTwk).toBe(4);
+    expect(exam.jumlahSoalTiu).toBe(0);
+    expect(exam.jumlahSoalTkp).toBe(2);
+  });
+
+  it.each(["twk", "tiu", "tkp"] as const)("a %s drill holds only its own draw", (jns) => {
+    const exam = SimulasiCPNS.fromJson("x", jns, 3, 3, 3, 10, bankJson(5, 5, 5));
+    expect(exam.soal).toHaveLength(3);
+    expect(exam.soal.every((q) => q.jenis === jns)).toBe(true);
+  });
+
+  it("draws a question by the array it stands in but labels it by its jenis", () => {
+    const bank = { soal: { twk: [questionJson({ jenis: "tiu" })], tiu: [], tkp: [] } };
+    const exam = SimulasiCPNS.fromJson("x", "skd", 1, 1, 1, 10, bank);
+    expect(exam.jumlahSoalTwk).toBe(0);
+    expect(exam.jumlahSoalTiu).toBe(1);
+  });
+
+  it("draws differently from build to build", () => {
+    const bank = bankJson(60, 0, 0);
+    const texts = () =>
+      SimulasiCPNS.fromJson("x", "twk", 30, 0, 0, 10, structuredClone(bank)).soal.map(
+        (q) => q.pertanyaan,
+      );
+    expect(texts()).not.toEqual(texts());
+  });
+
+  it("ignores unknown keys at both levels", () => {
+    const bank = { versi: 2, soal: { ...bankJson(1, 1, 1).soal, lain: 5 } };
+    expect(SimulasiCPNS.fromJson("x", "skd", 1, 1, 1, 10, bank).jumlahSoal).toBe(3);
+  });
+
+  it.each([
+    ["not an object", [], ""],
+    ["no soal", {}, "soal"],
+    ["soal not an object", { soal: [] }, "soal"],
+    ["no tkp array", { soal: { twk: [], tiu: [] } }, "soal.tkp"],
+    ["tiu not an array", { soal: { twk: [], tiu: {}, tkp: [] } }, "soal.tiu"],
+    [
+      "a drawn question without its key",
+      {
+        soal: {
+          twk: [],
+          tiu: [questionJson(), { ...questionJson(), jawaban: undefined }],
+          tkp: [],
+        },
+      },
+      "soal.tiu[1].jawaban",
+    ],
+    [
+      "an option of the wrong type",
+      { soal: { twk: [{ ...questionJson(), c: 3 }], tiu: [], tkp: [] } },
+      "soal.twk[0].c",
+    ],
+  ])("fails whole on a bank with %s, naming %s", (_name, bank, path) => {
+    expect(() => SimulasiCPNS.fromJson("x", "skd", 5, 5, 5, 10, bank)).toThrow(
+      expect.objectContaining({ path }),
+    );
+  });
+});
+
+describe("shuffle", () => {
+  it("is a permutation", () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: 200 }), (n) => {
+        const order = [...shuffledOrder(n, Math.random)];
+        expect(order.sort((x, y) => x - y)).toEqual([...Array(n).keys()]);
+      }),
+    );
+  });
+
+  it("gives every position to every element about equally often", () => {
+    const n = 4;
+    const runs = 24_000;
+    const seen = Array.from({ length: n }, () => new Array<number>(n).fill(0));
+    for (let r = 0; r < runs; r++) {
+      shuffledOrder(n, Math.random).forEach((element, position) => seen[element]![position]!++);
+    }
+    for (const row of seen) for (const hits of row) expect(hits / runs).toBeCloseTo(1 / n, 1);
+  });
+});
+
+describe("a question read from JSON", () => {
+  it("defaults a missing or null explanation and chosen letter", () => {
+    for (const pembahasan of [undefined, null]) {
+      const q = PilihanGanda.fromJson({ ...questionJson(), pembahasan, dijawab: null });
+      expect(q.pembahasan).toBe("");
+      expect(q.dijawab).toBeUndefined();
+    }
+  });
+
+  it("takes key elements by their text form", () => {
+    expect(PilihanGanda.fromJson({ ...questionJson(), jawaban: ["a", 1, true] }).jawaban).toEqual([
+      "a",
+      "1",
+      "true",
+    ]);
+  });
+
+  it("regains the points of its stored letter", () => {
+    const q = PilihanGanda.fromJson({
+      ...questionJson(),
+      jawaban: ["d", "a", "b", "c", "e"],
+      dijawab: "b",
+    });
+    expect(q.nilai).toBe(3);
+  });
+
+  it("writes ten keys in order, with null for no answer and no points", () => {
+    const json = question().toJson();
+    expect(Object.keys(json)).toEqual([
+      "jenis",
+      "pertanyaan",
+      "a",
+      "b",
+      "c",
+      "d",
+      "e",
+      "jawaban",
+      "pembahasan",
+      "dijawab",
+    ]);
+    expect(json.dijawab).toBeNull();
+  });
+});
+
+describe("the stored exam", () => {
+  it("writes its keys in order and the whole allowance for unset seconds", () => {
+    const json = simulasi({ twk: 1 }, { waktu: 10 }).toJson();
+    expect(Object.keys(json)).toEqual(["jns", "judul", "waktu", "soal", "indexSoal", "sisaWaktu"]);
+    expect(json.sisaWaktu).toBe(600);
+  });
+
+  it("reads back without title or seconds as Latihan and unset", () => {
+    const { judul: _j, sisaWaktu: _s, ...json } = simulasi({ twk: 1 }).toJson();
+    const exam = SimulasiCPNS.loadJson(json);
+    expect(exam.judul).toBe("Latihan");
+    expect(exam.sisaWaktu).toBeUndefined();
+  });
+
+  const stored = () => simulasi({ twk: 2 }).toJson() as unknown as Record<string, unknown>;
+  it.each([
+    ["waktu as a fraction", { waktu: 2.5 }, "waktu"],
+    ["jns missing", { jns: undefined }, "jns"],
+    ["soal not an array", { soal: {} }, "soal"],
+    [
+      "a question without its text",
+      { soal: [questionJson(), { ...questionJson(), pertanyaan: undefined }] },
+      "soal[1].pertanyaan",
+    ],
+    ["sisaWaktu a string", { sisaWaktu: "90" }, "sisaWaktu"],
+    ["no questions", { soal: [] }, "soal"],
+    ["indexSoal past the end", { indexSoal: 2 }, "indexSoal"],
+    ["indexSoal negative", { indexSoal: -1 }, "indexSoal"],
+    ["negative seconds", { sisaWaktu: -5 }, "sisaWaktu"],
+    ["negative minutes", { waktu: -1 }, "waktu"],
+  ])("refuses %s", (_name, change, path) => {
+    expect(() => SimulasiCPNS.loadJson({ ...stored(), ...change })).toThrow(
+      expect.objectContaining({ path }),
+    );
+  });
+
+  it("ignores a __proto__ member rather than adopting it", () => {
+    const text = JSON.stringify(stored()).replace("{", '{"__proto__":{"jns":"twk"},');
+    expect(SimulasiCPNS.loadJson(JSON.parse(text)).jns).toBe("skd");
+  });
+
+  it("keeps everything, points included, through JSON text", () => {
+    const letter = fc.constantFrom("a", "b", "c", "d", "e");
+    const q = fc.record({
+      jenis: fc.constantFrom("twk", "tiu", "tkp", "lain"),
+      pertanyaan: fc.string(),
+      a: fc.string(),
+      b: fc.string(),
+      c: fc.string(),
+      d: fc.string(),
+      e: fc.string(),
+      jawaban: fc.array(letter, { minLength: 1, maxLength: 5 }),
+      pembahasan: fc.string(),
+      dijawab: fc.option(letter, { nil: undefined }),
+    });
+    const exam = fc
+      .record({
+        jns: fc.constantFrom("skd", "twk", "tiu", "tkp"),
+        judul: fc.string(),
+        waktu: fc.integer({ min: 0, max: 10_000 }),
+        sisaWaktu: fc.option(fc.integer({ min: 0, max: 600_000 }), { nil: undefined }),
+        soal: fc.array(q, { minLength: 1, maxLength: 8 }),
+      })
+      .chain((r) =>
+        fc.record({ r: fc.constant(r), indexSoal: fc.integer({ min: 0, max: r.soal.length - 1 }) }),
+      )
+      .map(
+        ({ r, indexSoal }) =>
+          new SimulasiCPNS({ ...r, indexSoal, soal: r.soal.map((f) => new PilihanGanda(f)) }),
+      );
+    fc.assert(
+      fc.property(exam, (original) => {
+        const back = roundTrip(original);
+        expect(back).toMatchObject({
+          jns: original.jns,
+          judul: original.judul,
+          waktu: original.waktu,
+          indexSoal: original.indexSoal,
+          sisaWaktu: original.sisaWaktu ?? original.waktu * 60,
+        });
+        expect(back.soal).toEqual(original.soal);
+        expect(back.jumlahNilai).toBe(original.jumlahNilai);
+      }),
+    );
+  });
+});
+
+describe("answering and scoring", () => {
+  it.each([
+    [["b"], "b", 5],
+    [["b"], "a", 0],
+    [["c", "a", "e", "b", "d"], "c", 5],
+    [["c", "a", "e", "b", "d"], "a", 4],
+    [["c", "a", "e", "b", "d"], "e", 3],
+    [["c", "a", "e", "b", "d"], "b", 2],
+    [["c", "a", "e", "b", "d"], "d", 1],
+    [["a", "b", "a"], "a", 5],
+    [["a"], "A", 0],
+  ])("key %j with %s gives %i", (jawaban, letter, points) => {
+    const exam = new SimulasiCPNS({
+      jns: "skd",
+      judul: "x",
+      waktu: 1,
+      soal: [question({ jawaban })],
+    });
+    exam.jawab(0, letter);
+    expect(exam.soal[0]!.nilai).toBe(points);
+    expect(exam.jumlahDijawab).toBe(1);
+  });
+
+  it("follows the latest letter when an answer changes", () => {
+    const exam = simulasi({ twk: 1 });
+    exam.jawab(0, "b");
+    exam.jawab(0, "a");
+    expect(exam.jumlahNilai).toBe(0);
+    exam.jawab(0, "b");
+    expect(exam.jumlahNilai).toBe(5);
+    expect(exam.jumlahDijawab).toBe(1);
+  });
+
+  it("sums per category and leaves other codes to the totals only", () => {
+    const exam = simulasi({ twk: 2, tiu: 1, tkp: 2 });
+    exam.soal.push(question({ jenis: "lain" }));
+    exam.jawab(0, "b"); // twk right
+    exam.jawab(2, "b"); // tiu right
+    exam.jawab(3, "a"); // tkp second
+    exam.jawab(5, "b"); // other code
+    expect([exam.jumlahSoalTwk, exam.jumlahSoalTiu, exam.jumlahSoalTkp]).toEqual([2, 1, 2]);
+    expect([exam.jumlahNilaiTwk, exam.jumlahNilaiTiu, exam.jumlahNilaiTkp]).toEqual([5, 5, 4]);
+    expect([exam.jumlahSoal, exam.jumlahDijawab, exam.jumlahNilai]).toEqual([6, 4, 19]);
+  });
+
+  it("gives the chosen option's text, or nothing", () => {
+    const q = question({ c: "Tiga" });
+    expect(q.dijawabFull).toBe("");
+    q.pilih("c");
+    expect(q.dijawabFull).toBe("Tiga");
+    q.pilih("x");
+    expect(q.dijawabFull).toBe("");
+  });
+
+  it.each([
+    ["twk", "Tes Wawasan Kebangsaan"],
+    ["tiu", "Tes Intelejensi Umum"],
+    ["tkp", "Tes Karakteristik Pribadi"],
+    ["TWK", ""],
+    ["constructor", ""],
+  ])("names category %s as %j", (code, name) => {
+    expect(namaKategori(code)).toBe(name);
+  });
+
+  it("lists a one-category draw by its kind code", () => {
+    const draw = SoalCPNS.fromJson("tiu", 0, 2, 0, bankJson(2, 2, 2).soal);
+    expect(draw.listSoal).toBe(draw.tiu);
+  });
+});

@@ -1,0 +1,374 @@
+import {
+  JsonFormatError,
+  asObject,
+  indexPath,
+  joinPath,
+  needArray,
+  needInt,
+  needString,
+  optInt,
+  optString,
+  type JsonObject,
+} from "./jsonread";
+
+export const OPTION_LETTERS = ["a", "b", "c", "d", "e"] as const;
+export type OptionLetter = (typeof OPTION_LETTERS)[number];
+
+export const CATEGORIES = ["twk", "tiu", "tkp"] as const;
+export type Category = (typeof CATEGORIES)[number];
+
+const CATEGORY_NAMES: Readonly<Record<string, string>> = {
+  twk: "Tes Wawasan Kebangsaan",
+  tiu: "Tes Intelejensi Umum",
+  tkp: "Tes Karakteristik Pribadi",
+};
+
+/** The header name of a question's category; any code outside the three shows nothing. */
+export function namaKategori(jenis: string): string {
+  return Object.hasOwn(CATEGORY_NAMES, jenis) ? CATEGORY_NAMES[jenis]! : "";
+}
+
+/** Points of a letter under a ranked key: 5 minus its first position, 0 when absent. */
+export function nilaiUntuk(jawaban: readonly string[], dijawab: string | undefined): number {
+  if (dijawab === undefined) return 0;
+  const rank = jawaban.indexOf(dijawab);
+  return rank < 0 ? 0 : 5 - rank;
+}
+
+export interface PilihanGandaJson {
+  jenis: string;
+  pertanyaan: string;
+  a: string;
+  b: string;
+  c: string;
+  d: string;
+  e: string;
+  jawaban: string[];
+  pembahasan: string;
+  dijawab: string | null;
+}
+
+export interface SimulasiCPNSJson {
+  jns: string;
+  judul: string;
+  waktu: number;
+  soal: PilihanGandaJson[];
+  indexSoal: number;
+  sisaWaktu: number;
+}
+
+/** A key element is taken by its text form, as the bank format allows any JSON value there. */
+function keyText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "object" && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+export class PilihanGanda {
+  jenis: string;
+  pertanyaan: string;
+  a: string;
+  b: string;
+  c: string;
+  d: string;
+  e: string;
+  pembahasan: string;
+  jawaban: string[];
+  dijawab: string | undefined;
+  nilai: number;
+
+  constructor(fields: {
+    jenis: string;
+    pertanyaan: string;
+    a: string;
+    b: string;
+    c: string;
+    d: string;
+    e: string;
+    pembahasan?: string;
+    jawaban: string[];
+    dijawab?: string | undefined;
+  }) {
+    this.jenis = fields.jenis;
+    this.pertanyaan = fields.pertanyaan;
+    this.a = fields.a;
+    this.b = fields.b;
+    this.c = fields.c;
+    this.d = fields.d;
+    this.e = fields.e;
+    this.pembahasan = fields.pembahasan ?? "";
+    this.jawaban = fields.jawaban;
+    this.dijawab = fields.dijawab;
+    this.nilai = nilaiUntuk(this.jawaban, this.dijawab);
+  }
+
+  static fromJson(json: unknown, path = ""): PilihanGanda {
+    const obj = asObject(json, path);
+    const jawaban = needArray(obj, "jawaban", path).map(keyText);
+    return new PilihanGanda({
+      jenis: needString(obj, "jenis", path),
+      pertanyaan: needString(obj, "pertanyaan", path),
+      a: needString(obj, "a", path),
+      b: needString(obj, "b", path),
+      c: needString(obj, "c", path),
+      d: needString(obj, "d", path),
+      e: needString(obj, "e", path),
+      pembahasan: optString(obj, "pembahasan", path) ?? "",
+      jawaban,
+      dijawab: optString(obj, "dijawab", path),
+    });
+  }
+
+  toJson(): PilihanGandaJson {
+    return {
+      jenis: this.jenis,
+      pertanyaan: this.pertanyaan,
+      a: this.a,
+      b: this.b,
+      c: this.c,
+      d: this.d,
+      e: this.e,
+      jawaban: [...this.jawaban],
+      pembahasan: this.pembahasan,
+      dijawab: this.dijawab ?? null,
+    };
+  }
+
+  /** The text of the chosen option, or "" when nothing (or no option letter) is chosen. */
+  get dijawabFull(): string {
+    switch (this.dijawab) {
+      case "a":
+        return this.a;
+      case "b":
+        return this.b;
+      case "c":
+        return this.c;
+      case "d":
+        return this.d;
+      case "e":
+        return this.e;
+      default:
+        return "";
+    }
+  }
+
+  /** Records a letter and its points together, so the two can never disagree. */
+  pilih(letter: string): void {
+    this.dijawab = letter;
+    this.nilai = nilaiUntuk(this.jawaban, letter);
+  }
+}
+
+export type RandomSource = () => number;
+
+/**
+ * A uniform random order of 0..length-1 (Fisher–Yates). Shuffling positions rather than
+ * the questions themselves lets a bad question be reported by its place in the bank.
+ */
+export function shuffledOrder(length: number, random: RandomSource): Uint32Array {
+  const order = new Uint32Array(length);
+  for (let i = 0; i < length; i++) order[i] = i;
+  for (let i = length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    const t = order[i]!;
+    order[i] = order[j]!;
+    order[j] = t;
+  }
+  return order;
+}
+
+function drawCategory(
+  soal: JsonObject,
+  key: Category,
+  count: number,
+  random: RandomSource,
+): PilihanGanda[] {
+  const path = joinPath("soal", key);
+  const bank = needArray(soal, key, "soal");
+  const n = Math.max(0, Math.min(count, bank.length));
+  const order = shuffledOrder(bank.length, random);
+  const drawn: PilihanGanda[] = new Array(n);
+  for (let k = 0; k < n; k++) {
+    const at = order[k]!;
+    drawn[k] = PilihanGanda.fromJson(bank[at], indexPath(path, at));
+  }
+  return drawn;
+}
+
+export class SoalCPNS {
+  twk: PilihanGanda[];
+  tiu: PilihanGanda[];
+  tkp: PilihanGanda[];
+  jns: string;
+
+  constructor(twk: PilihanGanda[], tiu: PilihanGanda[], tkp: PilihanGanda[], jns: string) {
+    this.twk = twk;
+    this.tiu = tiu;
+    this.tkp = tkp;
+    this.jns = jns;
+  }
+
+  static fromJson(
+    jns: string,
+    jmlTwk: number,
+    jmlTiu: number,
+    jmlTkp: number,
+    soal: unknown,
+    random: RandomSource = Math.random,
+  ): SoalCPNS {
+    const obj = asObject(soal, "soal");
+    // Every array is checked before anything is drawn, so a bank missing one fails whole.
+    for (const key of CATEGORIES) needArray(obj, key, "soal");
+    const twk = drawCategory(obj, "twk", jmlTwk, random);
+    const tiu = drawCategory(obj, "tiu", jmlTiu, random);
+    const tkp = drawCategory(obj, "tkp", jmlTkp, random);
+    return new SoalCPNS(twk, tiu, tkp, jns);
+  }
+
+  get listSoal(): PilihanGanda[] {
+    switch (this.jns) {
+      case "twk":
+        return this.twk;
+      case "tiu":
+        return this.tiu;
+      case "tkp":
+        return this.tkp;
+      default:
+        return [...this.twk, ...this.tiu, ...this.tkp];
+    }
+  }
+}
+
+export class SimulasiCPNS {
+  jns: string;
+  judul: string;
+  waktu: number;
+  indexSoal: number;
+  sisaWaktu: number | undefined;
+  soal: PilihanGanda[];
+
+  constructor(fields: {
+    jns: string;
+    judul: string;
+    waktu: number;
+    indexSoal?: number;
+    sisaWaktu?: number | undefined;
+    soal: PilihanGanda[];
+  }) {
+    this.jns = fields.jns;
+    this.judul = fields.judul;
+    this.waktu = fields.waktu;
+    this.indexSoal = fields.indexSoal ?? 0;
+    this.sisaWaktu = fields.sisaWaktu;
+    this.soal = fields.soal;
+  }
+
+  /** Builds a fresh exam from a decoded bank, drawing each category at random. */
+  static fromJson(
+    judul: string,
+    jns: string,
+    jmlTwk: number,
+    jmlTiu: number,
+    jmlTkp: number,
+    waktu: number,
+    bank: unknown,
+    random: RandomSource = Math.random,
+  ): SimulasiCPNS {
+    const top = asObject(bank, "");
+    const soal = Object.hasOwn(top, "soal") ? top["soal"] : undefined;
+    if (soal === undefined) throw new JsonFormatError("soal", "expected an object, found nothing");
+    const draw = SoalCPNS.fromJson(jns, jmlTwk, jmlTiu, jmlTkp, soal, random);
+    return new SimulasiCPNS({ jns, judul, waktu, soal: draw.listSoal });
+  }
+
+  /**
+   * Reads a stored exam. Besides the format it refuses a record the test screen could not
+   * run: no questions, a current index outside them, or negative minutes or seconds.
+   */
+  static loadJson(json: unknown): SimulasiCPNS {
+    const obj = asObject(json, "");
+    const jns = needString(obj, "jns", "");
+    const judul = optString(obj, "judul", "") ?? "Latihan";
+    const waktu = needInt(obj, "waktu", "");
+    const list = needArray(obj, "soal", "");
+    const indexSoal = needInt(obj, "indexSoal", "");
+    const sisaWaktu = optInt(obj, "sisaWaktu", "");
+    if (waktu < 0) throw new JsonFormatError("waktu", "must not be negative");
+    if (sisaWaktu !== undefined && sisaWaktu < 0) {
+      throw new JsonFormatError("sisaWaktu", "must not be negative");
+    }
+    if (list.length === 0) throw new JsonFormatError("soal", "holds no question");
+    if (indexSoal < 0 || indexSoal >= list.length) {
+      throw new JsonFormatError("indexSoal", `must lie in 0..${list.length - 1}`);
+    }
+    const soal = list.map((item, i) => PilihanGanda.fromJson(item, indexPath("soal", i)));
+    return new SimulasiCPNS({ jns, judul, waktu, indexSoal, sisaWaktu, soal });
+  }
+
+  toJson(): SimulasiCPNSJson {
+    return {
+      jns: this.jns,
+      judul: this.judul,
+      waktu: this.waktu,
+      soal: this.soal.map((q) => q.toJson()),
+      indexSoal: this.indexSoal,
+      sisaWaktu: this.sisaWaktu ?? this.waktu * 60,
+    };
+  }
+
+  jawab(index: number, letter: string): void {
+    this.soal[index]!.pilih(letter);
+  }
+
+  get jumlahSoal(): number {
+    return this.soal.length;
+  }
+
+  get jumlahDijawab(): number {
+    let count = 0;
+    for (const q of this.soal) if (q.dijawab !== undefined) count++;
+    return count;
+  }
+
+  get jumlahNilai(): number {
+    let sum = 0;
+    for (const q of this.soal) sum += q.nilai;
+    return sum;
+  }
+
+  get jumlahSoalTwk(): number {
+    return this.countOf("twk");
+  }
+
+  get jumlahSoalTiu(): number {
+    return this.countOf("tiu");
+  }
+
+  get jumlahSoalTkp(): number {
+    return this.countOf("tkp");
+  }
+
+  get jumlahNilaiTwk(): number {
+    return this.pointsOf("twk");
+  }
+
+  get jumlahNilaiTiu(): number {
+    return this.pointsOf("tiu");
+  }
+
+  get jumlahNilaiTkp(): number {
+    return this.pointsOf("tkp");
+  }
+
+  private countOf(jenis: Category): number {
+    let count = 0;
+    for (const q of this.soal) if (q.jenis === jenis) count++;
+    return count;
+  }
+
+  private pointsOf(jenis: Category): number {
+    let sum = 0;
+    for (const q of this.soal) if (q.jenis === jenis) sum += q.nilai;
+    return sum;
+  }
+}

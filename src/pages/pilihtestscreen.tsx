@@ -1,0 +1,179 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import StartIcon from "@mui/icons-material/Start";
+import Avatar from "@mui/material/Avatar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import List from "@mui/material/List";
+import ListItemAvatar from "@mui/material/ListItemAvatar";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemText from "@mui/material/ListItemText";
+import Typography from "@mui/material/Typography";
+import { Suspense, lazy, useEffect, useRef, useState } from "react";
+import { useWindowSize } from "../components/usewindowsize";
+import { ModelSettings } from "../models/modelsettings";
+import { assetUrl } from "../platform/assets";
+import { getPreferences } from "../platform/preferences";
+
+export interface TestChoice {
+  judul: string;
+  subtitle: string;
+  jns: string;
+}
+
+export const TEST_CHOICES: readonly TestChoice[] = [
+  { judul: "Simulasi SKD Paket 1", subtitle: "TWK | TIU | TKP", jns: "skd" },
+  { judul: "Simulasi SKD Paket 2", subtitle: "TWK | TIU | TKP", jns: "skd" },
+  { judul: "Simulasi SKD Paket 3", subtitle: "TWK | TIU | TKP", jns: "skd" },
+  { judul: "Simulasi TWK", subtitle: "TWK", jns: "twk" },
+  { judul: "Simulasi TIU", subtitle: "TIU", jns: "tiu" },
+  { judul: "Simulasi TKP", subtitle: "TKP", jns: "tkp" },
+];
+
+const TOOLBAR = 56;
+const SHADOW = "2px 2px 0 #000";
+
+/** The stored counts and minutes of the last test, or the defaults before the first one. */
+export async function _loadSettings(): Promise<ModelSettings> {
+  return ModelSettings.read(await getPreferences());
+}
+
+const PretestDialog = lazy(() => import("../components/pretestdialog"));
+const AboutDialog = lazy(() => import("../components/aboutdialog"));
+
+type DialogRequest =
+  { kind: "pretest"; jns: string; judul: string; id: number } | { kind: "about" };
+
+let dialogId = 0;
+
+/** Opens the one pre-test dialog over the home screen for the chosen test. */
+export function _showPretestDialog(
+  open: (request: DialogRequest) => void,
+  jns: string,
+  judul: string,
+): void {
+  open({ kind: "pretest", jns, judul, id: ++dialogId });
+}
+
+function useCollapse(expanded: number) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let frame = 0;
+    const update = () => {
+      frame = 0;
+      const range = Math.max(1, expanded - TOOLBAR);
+      const t = Math.min(1, el.scrollTop / range);
+      header.current?.style.setProperty("--collapse", t.toFixed(3));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(update);
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    update();
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      if (frame) cancelAnimationFrame(frame);
+    };
+  }, [expanded]);
+  return { scroller, header };
+}
+
+export function PilihTestScreen() {
+  const { height } = useWindowSize();
+  const expanded = height / 2.5;
+  const { scroller, header } = useCollapse(expanded);
+  const [dialog, setDialog] = useState<DialogRequest | null>(null);
+  const close = () => setDialog(null);
+
+  return (
+    <Box ref={scroller} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
+      <Box
+        ref={header}
+        component="header"
+        sx={{
+          position: "sticky",
+          top: TOOLBAR - expanded,
+          height: expanded,
+          zIndex: 1,
+          overflow: "hidden",
+          backgroundImage: `url(${assetUrl("assets/ui/asn.jpg")})`,
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+          "--collapse": 0,
+        }}
+        style={{ height: expanded }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            inset: 0,
+            bgcolor: "primary.main",
+            opacity: "calc(var(--collapse) * var(--collapse))",
+          }}
+        />
+        {/* A native tooltip: the home screen's first load stays free of the popup library. */}
+        <IconButton
+          title="Informasi"
+          aria-label="Informasi"
+          onClick={() => setDialog({ kind: "about" })}
+          sx={{
+            p: 0.25,
+            m: 0.25,
+            color: "#fff",
+            filter: "drop-shadow(2px 2px 0 #000)",
+            // Stays in the collapsed bar: the bar is the header's last TOOLBAR pixels.
+            transform: `translateY(calc(var(--collapse) * ${expanded - TOOLBAR}px))`,
+          }}
+        >
+          <InfoOutlined sx={{ fontSize: 50 }} />
+        </IconButton>
+        <Typography
+          component="h1"
+          sx={{
+            position: "absolute",
+            left: "calc(16px + var(--collapse) * 56px)",
+            bottom: 12,
+            color: "#fff",
+            fontWeight: 500,
+            fontSize: "calc(34px - var(--collapse) * 12px)",
+            lineHeight: 1.2,
+            textShadow: SHADOW,
+          }}
+        >
+          Velantra
+        </Typography>
+      </Box>
+      <Box sx={{ minHeight: `calc(100dvh - ${TOOLBAR}px + 1px)` }}>
+        <List component="nav" aria-label="Pilihan tes">
+          {TEST_CHOICES.map((choice) => (
+            <ListItemButton
+              key={choice.judul}
+              onClick={() => _showPretestDialog(setDialog, choice.jns, choice.judul)}
+            >
+              <ListItemAvatar>
+                <Avatar src={assetUrl("assets/ui/logocat.png")} alt="" />
+              </ListItemAvatar>
+              <ListItemText primary={choice.judul} secondary={choice.subtitle} />
+              <StartIcon color="action" aria-hidden />
+            </ListItemButton>
+          ))}
+        </List>
+      </Box>
+      <Suspense fallback={null}>
+        {dialog?.kind === "pretest" && (
+          <PretestDialog
+            key={dialog.id}
+            jns={dialog.jns}
+            judul={dialog.judul}
+            loadSettings={_loadSettings}
+            onClose={close}
+          />
+        )}
+        {dialog?.kind === "about" && <AboutDialog onClose={close} />}
+      </Suspense>
+    </Box>
+  );
+}
