@@ -44,7 +44,13 @@ export default function PretestDialog({ jns, judul, loadSettings, onClose }: Pre
   }, [loadSettings]);
 
   return (
-    <Dialog open onClose={onClose} aria-label={settings ? judul : "Tunggu sebentar"}>
+    <Dialog
+      open
+      onClose={onClose}
+      fullWidth={settings !== null}
+      maxWidth="xs"
+      aria-label={settings ? judul : "Tunggu sebentar"}
+    >
       {settings ? (
         <SettingsDialog jns={jns} judul={judul} settings={settings} close={onClose} />
       ) : (

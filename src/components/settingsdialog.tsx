@@ -158,9 +158,9 @@ function SettingRow({ label, value, min, max, unit, onChange }: RowProps) {
           onChange &&
           ((event, v) => onChange(sliderCount(event.type, value, v as number, min, max)))
         }
-        sx={{ mx: 1.5, minWidth: 0 }}
+        sx={{ mx: 2, minWidth: 0, width: "auto" }}
       />
-      <Typography component="span" sx={{ textAlign: "end", whiteSpace: "nowrap" }}>
+      <Typography component="span" sx={{ textAlign: "end", whiteSpace: "nowrap", pl: 1 }}>
         {text}
       </Typography>
     </Fragment>
@@ -249,7 +249,16 @@ export function SettingsDialog({ jns, judul, settings, close }: SettingsDialogPr
           />
         </Box>
       </DialogContent>
-      <DialogActions sx={{ flexWrap: "wrap", gap: 1, px: 3, pb: 2 }}>
+      <DialogActions
+        sx={{
+          flexWrap: "wrap",
+          gap: 1,
+          px: 2,
+          pb: 2,
+          "& > :not(style) ~ :not(style)": { ml: 0 },
+          "& .MuiButton-root": { px: 2 },
+        }}
+      >
         <Button variant="outlined" onClick={close}>
           Batal
         </Button>

@@ -51,12 +51,14 @@ export function PostTestScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
           />
         ))}
       </Box>
-      <PostIndicator
-        label="Total Nilai"
-        score={simulasi.jumlahNilai}
-        value={total === 0 ? 0 : simulasi.jumlahNilai / (total * 5)}
-        circular={false}
-      />
+      <Box sx={{ display: "flex" }}>
+        <PostIndicator
+          label="Total Nilai"
+          score={simulasi.jumlahNilai}
+          value={total === 0 ? 0 : simulasi.jumlahNilai / (total * 5)}
+          circular={false}
+        />
+      </Box>
       <Box sx={{ display: "flex", justifyContent: "center", gap: "20px" }}>
         <Button variant="contained" onClick={() => goTo("lihatjawaban", simulasi)}>
           Lihat Jawaban

@@ -8,7 +8,13 @@ export function nowTimestamp(): Timestamp {
   return { date: new Date(ms), micro };
 }
 
-/** A clock that never jumps with the wall clock, for measuring how long the test has run. */
-export function monotonicMs(): number {
-  return performance.now();
+/**
+ * Milliseconds since the run began. A phone's monotonic clock may stand still while the
+ * device sleeps and the wall clock can be set back by hand; taking the larger of the two
+ * elapsed times means neither gives a candidate time for free.
+ */
+export function createRunClock(): () => number {
+  const mono0 = performance.now();
+  const wall0 = Date.now();
+  return () => Math.max(performance.now() - mono0, Date.now() - wall0);
 }

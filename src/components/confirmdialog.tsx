@@ -1,0 +1,51 @@
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import DialogTitle from "@mui/material/DialogTitle";
+import { useId } from "react";
+
+export interface ConfirmDialogProps {
+  title: string;
+  text: string;
+  no: string;
+  yes: string;
+  onNo: () => void;
+  onYes: () => void;
+  /** Closed without a choice (outside tap, Escape). */
+  onDismiss: () => void;
+  busy?: boolean;
+}
+
+/** A question with two answers; the text keeps its line breaks. */
+export function ConfirmDialog({
+  title,
+  text,
+  no,
+  yes,
+  onNo,
+  onYes,
+  onDismiss,
+  busy,
+}: ConfirmDialogProps) {
+  const id = useId();
+  return (
+    <Dialog open onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
+      <DialogTitle id={`${id}-t`}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id={`${id}-d`} sx={{ whiteSpace: "pre-line" }}>
+          {text}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onNo} disabled={busy}>
+          {no}
+        </Button>
+        <Button onClick={onYes} disabled={busy}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

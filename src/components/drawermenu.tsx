@@ -1,0 +1,45 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
+import type { SimulasiCPNS } from "../models/modelsoalcpns";
+import { CircleButton } from "./circlebutton";
+import { RoundTextBox } from "./roundtextbox";
+
+export interface DrawerMenuProps {
+  simulasi: SimulasiCPNS;
+  index: number;
+  onJump: (index: number) => void;
+  /** Changes whenever an answer is recorded, as the record itself changes in place. */
+  revision: number;
+}
+
+/** The question navigator: answered and open counts, and one numbered button per question. */
+export const DrawerMenu = memo(function DrawerMenu({ simulasi, index, onJump }: DrawerMenuProps) {
+  const theme = useTheme();
+  const { goodFill, badFill } = theme.verdict;
+  const sudah = simulasi.jumlahDijawab;
+  return (
+    <Box component="nav" aria-label="Navigasi soal" sx={{ p: 1, overflowY: "auto" }}>
+      <Box sx={{ display: "flex", gap: 1, mb: 1 }}>
+        <RoundTextBox text={`Sudah : ${sudah}`} fill={goodFill} />
+        <RoundTextBox text={`Belum : ${simulasi.jumlahSoal - sudah}`} fill={badFill} />
+      </Box>
+      <Box sx={{ display: "grid", gridTemplateColumns: "repeat(6, 1fr)" }}>
+        {simulasi.soal.map((soal, i) => {
+          const answered = soal.dijawab !== undefined;
+          return (
+            <CircleButton
+              key={i}
+              label={String(i + 1)}
+              ariaLabel={`Soal ${i + 1}, ${answered ? "sudah dijawab" : "belum dijawab"}`}
+              fill={answered ? goodFill : badFill}
+              border={i === index ? theme.palette.text.primary : "transparent"}
+              current={i === index}
+              onTap={() => onJump(i)}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});
