@@ -54,6 +54,9 @@ export class Rng {
     this.next = mulberry32(seed);
   }
   int(lo: number, hi: number): number {
+    if (!Number.isInteger(lo) || !Number.isInteger(hi) || hi < lo) {
+      throw new Error(`rentang acak tidak sah: ${lo}..${hi}`);
+    }
     return lo + Math.floor(this.next() * (hi - lo + 1));
   }
   pick<T>(xs: readonly T[]): T {
@@ -79,7 +82,7 @@ function need(cond: boolean): asserts cond {
   if (!cond) throw new Retry();
 }
 
-function retry<T>(build: () => T): T {
+function retry<T>(label: string, build: () => T): T {
   for (let i = 0; i < 3000; i++) {
     try {
       return build();
@@ -87,7 +90,7 @@ function retry<T>(build: () => T): T {
       if (!(err instanceof Retry)) throw err;
     }
   }
-  throw new Error("tidak berhasil membangkitkan soal dengan syarat yang diminta");
+  throw new Error(`tidak berhasil membangkitkan soal ${label} dengan syarat yang diminta`);
 }
 
 // ---------------------------------------------------------------- exact numbers
@@ -374,11 +377,13 @@ function buildOptions(rng: Rng, target: number, spec: OptionSpec): BuiltOptions 
     (spec.max === undefined || v.cmp(spec.max) <= 0) &&
     !(spec.avoid ?? []).some((a) => a.eq(v));
   const used = new Set<string>([fmt(key)]);
+  // A fraction among decimal options would give itself away as a wrong answer.
+  const fractional = fmt(key).includes("/");
   const traps: Trap[] = [];
   for (const t of spec.traps) {
     if (!allowed(t.value)) continue;
     const s = fmt(t.value);
-    if (used.has(s)) continue;
+    if (used.has(s) || (!fractional && s.includes("/"))) continue;
     used.add(s);
     traps.push(t);
   }
@@ -1138,7 +1143,7 @@ function calcPercentSum(rng: Rng): CalcSpec {
     traps: [
       {
         value: v1.add(v2.mul(10)),
-        why: T`${fmtNum(p2)}% dibaca tanpa koma, seolah-olah ${fmtNum(p2.mul(10))}/1.000`,
+        why: T`komanya terlewat sehingga ${fmtNum(p2)}% dibaca ${fmtNum(p2.mul(10))}%`,
       },
       {
         value: R(p1)
@@ -1463,7 +1468,7 @@ function calcFractionOfNumber(rng: Rng): CalcSpec {
     pertanyaan: T`Jika ${fmtFrac(f1)} dari suatu bilangan adalah ${fmtNum(v)}, berapakah ${fmtFrac(f2)} dari bilangan tersebut?`,
     key,
     steps: [
-      T`Bilangan itu = ${fmtNum(v)} : ${fmtFrac(f1)} = ${fmtNum(v)} × ${f1.d}/${f1.n} = ${Nn}.`,
+      T`Bilangan itu = ${fmtNum(v)} : ${fmtFrac(f1)} = ${fmtNum(v)} × ${fmtFrac(new Rat(f1.d, f1.n))} = ${Nn}.`,
       T`${fmtFrac(f2)} × ${Nn} = ${fmtNum(key)}.`,
     ],
     traps,
@@ -1623,6 +1628,7 @@ const SYM_WORD: Record<"a" | "b" | "c", string> = { a: ">", b: "<", c: "=" };
 
 function compFractionPercent(rng: Rng, want: Rel): CompSpec {
   const f = properFraction(rng, 3, 8);
+  need(f.n >= 2n);
   const M = Number(f.d) * rng.int(8, 40);
   const P = f.mul(M);
   const p = rng.pick([15, 20, 25, 30, 35, 40, 45, 60, 65, 75]);
@@ -1631,9 +1637,12 @@ function compFractionPercent(rng: Rng, want: Rel): CompSpec {
     const n100 = P.mul(100).div(p);
     need(n100.isInt());
     Nn = n100.int();
-    need(Nn <= 2000 && Nn !== M);
+    need(Nn <= 2000 && Nn >= 100 && Nn !== M && M >= 100);
   } else {
-    Nn = 20 * rng.int(5, 60);
+    // Draw Q near P, so that the comparison needs the computation.
+    const even = Math.round((Number(P.n) * 100) / (Number(P.d) * p) / 20);
+    Nn = 20 * (even + rng.int(-3, 3));
+    need(Nn >= 60);
   }
   const Q = R(p * Nn, 100);
   const rel = relationOf([P], [Q]);
@@ -2012,11 +2021,7 @@ const BARANG = [
 function compPercentChange(rng: Rng, want: Rel): CompSpec {
   let p: number;
   let q: number;
-  if (want === "c")
-    [p, q] = rng.pick([
-      [25, 20],
-      [100, 50],
-    ]);
+  if (want === "c") [p, q] = [25, 20];
   else {
     p = rng.pick([10, 20, 25, 30, 40, 50]);
     q = rng.pick([10, 20, 25, 30, 40, 50]);
@@ -2245,7 +2250,7 @@ function compPowerOfX(rng: Rng, want: Rel): CompSpec {
 type CompRule = (rng: Rng, want: Rel) => CompSpec;
 
 function comparisonPlan(rng: Rng): [CompRule, Rel][] {
-  const abc = rng.shuffle<Rel>(["a", "b", "c", rng.pick<Rel>(["a", "b"])]);
+  const abc = rng.shuffle<Rel>(["a", "b", "c"]);
   const ab = rng.shuffle<Rel>(["a", "b", "a", "b", rng.pick<Rel>(["a", "b"])]);
   const plan: [CompRule, Rel][] = [
     [compFractionPercent, ab[0]],
@@ -2259,9 +2264,11 @@ function comparisonPlan(rng: Rng): [CompRule, Rel][] {
     [compSquareRoot, ab[2]],
     [compInterval, "e"],
     [compInterval, ab[3]],
-    [compPercentChange, abc[2]],
+    // A rise and a fall can only leave the price higher when the rise is the larger
+    // percentage, and then adding the percentages gives the right answer too: no trap.
+    [compPercentChange, rng.pick<Rel>(["b", "c"])],
     [compFractions, ab[4]],
-    [compMeanMedian, abc[3]],
+    [compMeanMedian, abc[2]],
     [compPowerOfX, "e"],
   ];
   return rng.shuffle(plan);
@@ -2610,7 +2617,9 @@ function storyAgeRatio(rng: Rng): StorySpec {
     steps: [
       T`Misalkan umur saat ini ${a}k dan ${b}k.`,
       T`(${a}k + ${n}) : (${b}k + ${n}) = ${c} : ${d}, sehingga ${d}(${a}k + ${n}) = ${c}(${b}k + ${n}).`,
-      T`${d * a}k + ${d * n} = ${c * b}k + ${c * n}, jadi ${d * a - c * b}k = ${c * n - d * n} dan k = ${k}.`,
+      d * a - c * b === 1
+        ? T`${d * a}k + ${d * n} = ${c * b}k + ${c * n}, jadi k = ${k}.`
+        : T`${d * a}k + ${d * n} = ${c * b}k + ${c * n}, jadi ${d * a - c * b}k = ${c * n - d * n} dan k = ${k}.`,
       T`Umur ${X} saat ini: ${a} × ${k} = ${A} tahun.`,
     ],
     key: R(A),
@@ -2871,7 +2880,11 @@ function storyTableGrowth(rng: Rng): StorySpec {
   const base = 20 * rng.int(4, 20);
   const target = p.add(100).mul(base).div(100);
   need(target.isInt());
-  const values = Array.from({ length: 6 }, () => 5 * rng.int(16, 84));
+  // The other months stay in the same range as the two that are asked about.
+  const values = Array.from(
+    { length: 6 },
+    () => 5 * rng.int(Math.ceil(base / 6), Math.floor((base * 3) / 10)),
+  );
   values[from] = base;
   values[to] = target.int();
   const lastStep = R(values[to] - values[to - 1], values[to - 1]).mul(100);
@@ -3034,7 +3047,7 @@ export function generateWithData(seed: number = SEED): Generated[] {
   };
 
   const comparisons = comparisonPlan(rng).map(([rule, want]) =>
-    retry(() => keep(compItem(rule(rng, want)))),
+    retry(`${rule.name}/${want}`, () => keep(compItem(rule(rng, want)))),
   );
 
   // Comparison keys are fixed by the relation, so the other items balance the letters:
@@ -3052,15 +3065,15 @@ export function generateWithData(seed: number = SEED): Generated[] {
 
   const series = SERIES_RULES.map((rule) => {
     const t = targets.pop() as number;
-    return retry(() => keep(seriesItem(rng, t, rule(rng))));
+    return retry(`${rule.name}/${t}`, () => keep(seriesItem(rng, t, rule(rng))));
   });
   const calc = CALC_RULES.map((rule) => {
     const t = targets.pop() as number;
-    return retry(() => keep(calcItem(rng, t, rule(rng))));
+    return retry(`${rule.name}/${t}`, () => keep(calcItem(rng, t, rule(rng))));
   });
   const stories = STORY_RULES.map((rule) => {
     const t = targets.pop() as number;
-    return retry(() => {
+    return retry(`${rule.name}/${t}`, () => {
       const s = rule(rng);
       return keep(numericItem(rng, "cerita", t, s));
     });
