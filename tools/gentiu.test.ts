@@ -473,7 +473,7 @@ describe("generateTiuNumerik", () => {
         16, 15, 15, 18,
       ]);
       const tables = items.filter(
-        (g) => g.kind === "cerita" && /^\| --- \|/m.test(g.question.pertanyaan),
+        (g) => g.kind === "cerita" && /^\| ---:? \|/m.test(g.question.pertanyaan),
       );
       expect(tables.length).toBeGreaterThanOrEqual(5);
       for (const g of tables) {
