@@ -36,6 +36,11 @@ export function _loadSimulasiAssets(): Promise<string> {
   return bankText;
 }
 
+/** Lets a test read the bank afresh, as a new start of the app would. */
+export function forgetBankTextForTesting(): void {
+  bankText = undefined;
+}
+
 /** Stores the chosen settings, then builds a new exam from the bank; rejects when the bank is bad. */
 export async function _loadSimulasi(
   judul: string,

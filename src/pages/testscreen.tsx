@@ -291,7 +291,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   }, []);
 
   useEffect(() => {
-    scroller.current?.scrollTo({ top: 0 });
+    if (scroller.current) scroller.current.scrollTop = 0;
   }, [state._index, state.simulasi]);
 
   // The CAT's keys: a to e choose, Enter records, the arrows move. Not under a dialog.

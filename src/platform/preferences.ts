@@ -15,6 +15,8 @@ export function getPreferences(): Promise<PreferencesStore> {
 }
 
 /** Lets tests start each case from a store of their choosing. */
-export function setPreferencesForTesting(store: PreferencesStore | undefined): void {
+export function setPreferencesForTesting(
+  store: PreferencesStore | Promise<PreferencesStore> | undefined,
+): void {
   instance = store === undefined ? undefined : Promise.resolve(store);
 }

@@ -1,0 +1,46 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { MarkdownView, safeUrl } from "./markdownview";
+
+describe("Markdown view", () => {
+  it.each([
+    ["https://kemenpan.go.id", "href", "https://kemenpan.go.id"],
+    ["mailto:a@b.id", "href", "mailto:a@b.id"],
+    ["javascript:alert(1)", "href", null],
+    ["JaVaScRiPt:alert(1)", "href", null],
+    ["java\nscript:alert(1)", "href", null],
+    ["data:text/html,<script>", "href", null],
+    ["/relatif", "href", null],
+    ["https://x.id/a.png", "src", null],
+    ["data:image/png;base64,AAA", "src", null],
+    ["//evil.example/x.png", "src", null],
+  ])("treats %j in %s as %j", (url, key, expected) => {
+    expect(safeUrl(url, key)).toBe(expected);
+  });
+
+  it("resolves images against the app's assets", () => {
+    expect(safeUrl("assets/soal/skd/gambar/a.svg", "src")).toMatch(
+      /\/assets\/soal\/skd\/gambar\/a\.svg$/,
+    );
+  });
+
+  it("renders tables, strikethrough and links but no raw HTML", () => {
+    const text = [
+      "| a | b |",
+      "|---|---|",
+      "| 1 | ~~2~~ |",
+      "",
+      '<script>alert(1)</script><img src=x onerror="alert(1)">',
+      "",
+      "[tautan](javascript:alert(1)) https://contoh.id",
+    ].join("\n");
+    const { container } = render(<MarkdownView text={text} />);
+    expect(container.querySelector("table td del")?.textContent).toBe("2");
+    expect(container.querySelector("script, img")).toBeNull();
+    expect(container.innerHTML).not.toMatch(/onerror|javascript:/i);
+    const links = [...container.querySelectorAll("a")];
+    expect(links.map((a) => a.getAttribute("href"))).toEqual(["https://contoh.id"]);
+    expect(links[0]).toHaveAttribute("target", "_blank");
+    expect(links[0]).toHaveAttribute("rel", "noopener noreferrer");
+  });
+});

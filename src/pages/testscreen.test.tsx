@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SavedState, saveSlot, loadListState } from "../models/modelsavedstate";
+import type { SimulasiCPNS } from "../models/modelsoalcpns";
+import { MemoryPreferences } from "../platform/memorypreferences";
+import { setPreferencesForTesting } from "../platform/preferences";
+import { simulasi } from "../testing/builders";
+import { renderScreen } from "../testing/render";
+import { TestScreen } from "./testscreen";
+
+let store: MemoryPreferences;
+
+function open(
+  record: SimulasiCPNS = simulasi({ twk: 7 }, { jns: "twk", judul: "Simulasi TWK", waktu: 10 }),
+) {
+  return { record, ...renderScreen(<TestScreen simulasi={record} />, { path: "/test" }) };
+}
+
+const recordButton = () => screen.queryByRole("button", { name: "Simpan dan Lanjutkan" });
+const header = () => screen.getByRole("heading", { level: 1, hidden: true }).textContent;
+
+async function menu(entry: string) {
+  fireEvent.click(screen.getByRole("button", { name: "Menu" }));
+  fireEvent.click(await screen.findByRole("menuitem", { name: entry }));
+}
+
+describe("test screen", () => {
+  beforeEach(() => {
+    store = new MemoryPreferences();
+    setPreferencesForTesting(store);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("## Panduan")),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setPreferencesForTesting(undefined);
+  });
+
+  it("offers recording only while a letter is pending", () => {
+    const { record } = open();
+    expect(header()).toBe("Soal Nomor 1 - Tes Wawasan Kebangsaan");
+    expect(screen.getByRole("timer")).toHaveTextContent(" 00:10: 00", {
+      normalizeWhitespace: false,
+    });
+    expect(recordButton()).toBeNull();
+    fireEvent.click(screen.getByRole("radio", { name: "Pilihan C" }));
+    fireEvent.click(recordButton()!);
+    expect(record.soal[0]!.dijawab).toBe("c");
+    expect(header()).toBe("Soal Nomor 2 - Tes Wawasan Kebangsaan");
+    fireEvent.click(screen.getByRole("button", { name: "Lewati" }));
+    expect(header()).toBe("Soal Nomor 3 - Tes Wawasan Kebangsaan");
+  });
+
+  it("takes the CAT's keys, but not while a dialog is open", async () => {
+    const { record } = open();
+    fireEvent.keyDown(window, { key: "d" });
+    expect(screen.getByRole("radio", { name: "Pilihan D" })).toBeChecked();
+    fireEvent.keyDown(window, { key: "Enter" });
+    expect(record.soal[0]!.dijawab).toBe("d");
+    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    expect(header()).toMatch(/^Soal Nomor 7 /);
+    await menu("Panduan");
+    expect(await screen.findByRole("dialog", { name: "Panduan Mengerjakan" })).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: "ArrowRight" });
+    fireEvent.keyDown(window, { key: "a" });
+    expect(header()).toMatch(/^Soal Nomor 7 /);
+    expect(screen.getByRole("radio", { name: "Pilihan A", hidden: true })).not.toBeChecked();
+  });
+
+  it("colours the navigator by recorded answers and jumps from it", async () => {
+    open();
+    fireEvent.keyDown(window, { key: "b" });
+    fireEvent.keyDown(window, { key: "Enter" });
+    fireEvent.click(screen.getByRole("button", { name: "Buka navigasi soal" }));
+    const nav = await screen.findByRole("navigation", { name: "Navigasi soal" });
+    expect(within(nav).getByText("Sudah : 1")).toBeInTheDocument();
+    expect(within(nav).getByText("Belum : 6")).toBeInTheDocument();
+    const buttons = within(nav).getAllByRole("button");
+    expect(buttons.map((b) => b.textContent)).toEqual(["1", "2", "3", "4", "5", "6", "7"]);
+    expect(buttons[0]).toHaveAccessibleName("Soal 1, sudah dijawab");
+    expect(buttons[1]).toHaveAttribute("aria-current", "true");
+    fireEvent.click(buttons[5]!);
+    expect(header()).toMatch(/^Soal Nomor 6 /);
+    await waitFor(() =>
+      expect(screen.queryByRole("navigation", { name: "Navigasi soal" })).toBeNull(),
+    );
+  });
+
+  it("keeps the slot as it was and says so when the save cannot be written", async () => {
+    const { record } = open();
+    const list = loadListState(store);
+    await saveSlot(store, list, 0, record, 100, 0, { date: new Date(2024, 0, 1), micro: 0 });
+    const before = store.getStringList("listState");
+    store.failWrites = true;
+    await menu("Simpan Data");
+    fireEvent.click(await screen.findByRole("button", { name: /Simulasi TWK/ }));
+    expect(screen.getByText("Yakin mau menyimpan di Data 1?")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Yakin" }));
+    expect(await screen.findByText(/^Data gagal disimpan/)).toBeInTheDocument();
+    expect(store.getStringList("listState")).toEqual(before);
+    expect(SavedState.fromEntry(before![0]!)!.sisaWaktu).toBe(100);
+  });
+
+  it("waits for the slot list before a save confirmed early", async () => {
+    let answer!: (s: MemoryPreferences) => void;
+    setPreferencesForTesting(new Promise<MemoryPreferences>((resolve) => (answer = resolve)));
+    open();
+    await menu("Simpan Data");
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    await act(async () => answer(store));
+    fireEvent.click(await screen.findByRole("button", { name: "Buat Baru di Data 3" }));
+    fireEvent.click(screen.getByRole("button", { name: "Yakin" }));
+    await waitFor(() => expect(store.getStringList("listState")![2]).not.toBe(""));
+    expect(store.getString("savedState_2")).toContain('"indexSoal":0');
+  });
+
+  it("shows a damaged slot as such and never loads it", async () => {
+    store.values.set("listState", ["{broken", "", ""]);
+    open();
+    await menu("Muat Data");
+    const dialog = await screen.findByRole("dialog", { name: "Muat Data" });
+    expect(within(dialog).getByText("Data rusak")).toBeInTheDocument();
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.getAttribute("aria-label") ?? b.textContent),
+    ).toEqual(["Hapus Data 1", "Batal"]);
+  });
+});
