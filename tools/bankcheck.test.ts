@@ -64,3 +64,19 @@ describe("bank checker", () => {
     expect(checkBank(bank).problems).toHaveLength(1);
   });
 });
+
+describe("the shipped bank", () => {
+  it("is what its sources assemble into, and passes the checker", async () => {
+    const { readFileSync } = await import("node:fs");
+    const { assembleBank } = await import("./buildbank");
+    const { DEFAULT_BANK } = await import("./bankcheck");
+    const shipped = readFileSync(DEFAULT_BANK, "utf8");
+    // A boolean, not the texts: a diff of the whole bank helps nobody.
+    expect(shipped === assembleBank(), "out of date: run npm run bank:build").toBe(true);
+    const { problems, counts } = checkBank(JSON.parse(shipped));
+    expect(problems).toEqual([]);
+    expect(counts.twk).toBeGreaterThanOrEqual(90);
+    expect(counts.tiu).toBeGreaterThanOrEqual(105);
+    expect(counts.tkp).toBeGreaterThanOrEqual(135);
+  });
+});

@@ -1,25 +1,35 @@
 /**
  * Assembles the shipped question bank from its sources in tools/bank/ (hand-written files
- * and the generator's output), each question going to the array of its category:
+ * and the numeric generator's output), each question going to the array of its category:
  *   npm run bank:build
  */
 import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { CATEGORIES } from "../src/models/modelsoalcpns.ts";
 import { DEFAULT_BANK } from "./bankcheck.ts";
 
-const SOURCES = "tools/bank";
+export const SOURCES = "tools/bank";
 
-const soal: Record<string, unknown[]> = Object.fromEntries(CATEGORIES.map((c) => [c, []]));
-for (const file of readdirSync(SOURCES)
-  .filter((f) => f.endsWith(".json"))
-  .sort()) {
-  const items = JSON.parse(readFileSync(join(SOURCES, file), "utf8")) as { jenis?: unknown }[];
-  for (const item of items) {
-    const list = typeof item.jenis === "string" ? soal[item.jenis] : undefined;
-    if (!list) throw new Error(`${file}: a question of unknown jenis ${String(item.jenis)}`);
-    list.push(item);
+/** The bank's text, as the app reads it: compact, sources in name order. */
+export function assembleBank(sources = SOURCES): string {
+  const soal: Record<string, unknown[]> = Object.fromEntries(CATEGORIES.map((c) => [c, []]));
+  for (const file of readdirSync(sources)
+    .filter((f) => f.endsWith(".json"))
+    .sort()) {
+    const items = JSON.parse(readFileSync(join(sources, file), "utf8")) as { jenis?: unknown }[];
+    for (const item of items) {
+      const list = typeof item.jenis === "string" ? soal[item.jenis] : undefined;
+      if (!list) throw new Error(`${file}: a question of unknown jenis ${String(item.jenis)}`);
+      list.push(item);
+    }
   }
+  return JSON.stringify({ soal }) + "\n";
 }
-writeFileSync(DEFAULT_BANK, JSON.stringify({ soal }) + "\n");
-console.log(CATEGORIES.map((c) => `${c}: ${soal[c]!.length}`).join(", "));
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const text = assembleBank();
+  writeFileSync(DEFAULT_BANK, text);
+  const { soal } = JSON.parse(text) as { soal: Record<string, unknown[]> };
+  console.log(CATEGORIES.map((c) => `${c}: ${soal[c]!.length}`).join(", "));
+}
