@@ -1,12 +1,60 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
+import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { licensesPlugin } from "./tools/licenses.ts";
+
+const schemes = JSON.parse(readFileSync("src/app/schemes.json", "utf8")) as {
+  light: { primary: string; surface: string };
+};
 
 export default defineConfig({
   // Relative asset URLs let the same build run from a web server, a file or the native shell.
   base: "./",
-  plugins: [react(), licensesPlugin(import.meta.dirname)],
+  plugins: [
+    react(),
+    licensesPlugin(import.meta.dirname),
+    VitePWA({
+      // The app asks before switching versions: a reload in the middle of a test would end it.
+      registerType: "prompt",
+      injectRegister: false,
+      includeAssets: ["favicon.svg", "favicon.png", "icons/apple-touch-icon.png"],
+      manifest: {
+        name: "Velantra",
+        short_name: "Velantra",
+        description: "Latihan SKD CPNS dan PPPK: TWK, TIU, TKP, sepenuhnya offline.",
+        lang: "id",
+        dir: "ltr",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: schemes.light.primary,
+        background_color: schemes.light.surface,
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // Everything the app can show offline: code, the bank, the guide, images, licences.
+        globPatterns: ["**/*.{js,css,html,json,md,png,jpg,svg,webmanifest}"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
+        // The first version takes charge of the open page at once, so it works offline from
+        // the first visit; later versions still wait for the candidate to accept them.
+        clientsClaim: true,
+      },
+    }),
+  ],
   build: {
     target: "es2020",
     sourcemap: false,

@@ -1,20 +1,51 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { appRouter } from "./app/approuter";
 import { MyApp } from "./app/myapp";
 import { startApp } from "./app/startup";
-import { adLayer } from "./platform/ads";
-import { isAndroid } from "./platform/detection";
+import { offerUpdate } from "./app/updates";
+import { showSnackbar } from "./components/snackbar";
+import { AdHelper } from "./helpers/adhelper";
+import { setAdLayer } from "./platform/ads";
+import { isAndroid, platformName } from "./platform/detection";
+import { getPreferences } from "./platform/preferences";
+import { ROUTE_PATHS } from "./platform/router";
+import { startOfflineSupport } from "./platform/serviceworker";
+
+/** The ad layer's code is fetched only on Android, the one platform that shows ads. */
+async function startAds(): Promise<void> {
+  const { admobLayer } = await import("./platform/admob");
+  setAdLayer(admobLayer);
+  await admobLayer.start();
+}
 
 export function main(): void {
+  AdHelper.platform = platformName();
   startApp({
     isAndroid,
-    ads: adLayer,
+    ads: () => ({ start: startAds }),
     render: () =>
       createRoot(document.getElementById("root")!).render(
         <StrictMode>
           <MyApp />
         </StrictMode>,
       ),
+  });
+  // Everything below waits for the first screen, which must not wait for any of it.
+  requestAnimationFrame(() => {
+    void getPreferences().then((store) => {
+      if (!store.persistent) {
+        showSnackbar("Penyimpanan perangkat tidak tersedia: kemajuan tidak akan tersimpan.", {
+          durationMs: 8000,
+        });
+      }
+    });
+    if (isAndroid()) {
+      void import("./platform/backbutton").then(({ installBackButton }) =>
+        installBackButton(() => appRouter().state.location.pathname === ROUTE_PATHS.home),
+      );
+    }
+    void startOfflineSupport({ onUpdateReady: (reload) => offerUpdate(appRouter(), reload) });
   });
 }
 

@@ -1,6 +1,6 @@
 import { Suspense, lazy, type ComponentType, type ReactNode } from "react";
 import { Outlet, useLocation, type RouteObject } from "react-router";
-import { SimulasiCPNS } from "../models/modelsoalcpns";
+import type { SimulasiCPNS } from "../models/modelsoalcpns";
 import { PilihTestScreen } from "../pages/pilihtestscreen";
 import { RedirectionScreen } from "../pages/redirectionscreen";
 import { registerPreload, routeArgument, type RouteName } from "../platform/router";
@@ -19,8 +19,9 @@ const LihatJawabanScreen = lazyScreen("lihatjawaban", () => import("../pages/lih
 /** A child route's screen: shown with the entry's exam record, or redirected home without one. */
 function WithExam({ screen: Screen }: { screen: ExamScreen }): ReactNode {
   const location = useLocation();
-  const exam = routeArgument(location.state);
-  if (!(exam instanceof SimulasiCPNS)) return <RedirectionScreen to="home" />;
+  // The app hands these routes nothing but exam records, so presence is the whole check.
+  const exam = routeArgument(location.state) as SimulasiCPNS | undefined;
+  if (exam === undefined) return <RedirectionScreen to="home" />;
   return (
     <Suspense fallback={null}>
       <Screen key={location.key} simulasi={exam} />

@@ -27,6 +27,11 @@ export function showSnackbar(
   publish({ id: ++nextId, text, durationMs: options.durationMs ?? 4000, action: options.action });
 }
 
+/** Takes down the message showing now, if it is the one given. */
+export function hideSnackbar(text: string): void {
+  if (current?.text === text) publish(null);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

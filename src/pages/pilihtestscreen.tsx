@@ -1,12 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import StartIcon from "@mui/icons-material/Start";
-import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
-import ListItemAvatar from "@mui/material/ListItemAvatar";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemText from "@mui/material/ListItemText";
+import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Suspense, lazy, useEffect, useRef, useState } from "react";
 import { useWindowSize } from "../components/usewindowsize";
@@ -114,14 +109,15 @@ export function PilihTestScreen() {
             opacity: "calc(var(--collapse) * var(--collapse))",
           }}
         />
-        {/* A native tooltip: the home screen's first load stays free of the popup library. */}
-        <IconButton
+        {/* Plain pieces rather than MUI's icon button and list: the first load stays small. */}
+        <ButtonBase
           title="Informasi"
           aria-label="Informasi"
           onClick={() => setDialog({ kind: "about" })}
           sx={{
+            m: 0.5,
             p: 0.25,
-            m: 0.25,
+            borderRadius: "50%",
             color: "#fff",
             filter: "drop-shadow(2px 2px 0 #000)",
             // Stays in the collapsed bar: the bar is the header's last TOOLBAR pixels.
@@ -129,7 +125,7 @@ export function PilihTestScreen() {
           }}
         >
           <InfoOutlined sx={{ fontSize: 50 }} />
-        </IconButton>
+        </ButtonBase>
         <Typography
           component="h1"
           sx={{
@@ -147,20 +143,38 @@ export function PilihTestScreen() {
         </Typography>
       </Box>
       <Box sx={{ minHeight: `calc(100dvh - ${TOOLBAR}px + 1px)` }}>
-        <List component="nav" aria-label="Pilihan tes">
+        <Box component="nav" aria-label="Pilihan tes" sx={{ py: 1 }}>
           {TEST_CHOICES.map((choice) => (
-            <ListItemButton
+            <ButtonBase
               key={choice.judul}
               onClick={() => _showPretestDialog(setDialog, choice.jns, choice.judul)}
+              sx={{
+                width: "100%",
+                display: "flex",
+                alignItems: "center",
+                gap: 2,
+                px: 2,
+                py: 1,
+                textAlign: "start",
+                "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
+              }}
             >
-              <ListItemAvatar>
-                <Avatar src={assetUrl("assets/ui/logocat.png")} alt="" />
-              </ListItemAvatar>
-              <ListItemText primary={choice.judul} secondary={choice.subtitle} />
+              <Box
+                component="img"
+                src={assetUrl("assets/ui/logocat.png")}
+                alt=""
+                sx={{ width: 40, height: 40, borderRadius: "50%", flex: "none" }}
+              />
+              <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
+                <Typography variant="body1">{choice.judul}</Typography>
+                <Typography variant="body2" color="text.secondary">
+                  {choice.subtitle}
+                </Typography>
+              </Box>
               <StartIcon color="action" aria-hidden />
-            </ListItemButton>
+            </ButtonBase>
           ))}
-        </List>
+        </Box>
       </Box>
       <Suspense fallback={null}>
         {dialog?.kind === "pretest" && (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SavedState, saveSlot, loadListState } from "../models/modelsavedstate";
 import type { SimulasiCPNS } from "../models/modelsoalcpns";
+import { inertAdLayer, setAdLayer } from "../platform/ads";
 import { MemoryPreferences } from "../platform/memorypreferences";
 import { setPreferencesForTesting } from "../platform/preferences";
 import { simulasi } from "../testing/builders";
@@ -36,6 +37,14 @@ describe("test screen", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     setPreferencesForTesting(undefined);
+  });
+
+  it("asks for no banner off Android", () => {
+    const createBanner = vi.fn();
+    setAdLayer({ start: vi.fn(), createBanner });
+    open();
+    setAdLayer(inertAdLayer);
+    expect(createBanner).not.toHaveBeenCalled();
   });
 
   it("offers recording only while a letter is pending", () => {

@@ -41,10 +41,13 @@ import {
   type PilihanGanda,
   type SimulasiCPNS,
 } from "../models/modelsoalcpns";
+import { adLayer } from "../platform/ads";
 import { loadAssetText } from "../platform/assets";
 import { createRunClock, nowTimestamp } from "../platform/clock";
+import { isAndroid } from "../platform/detection";
 import { getPreferences } from "../platform/preferences";
 import { goTo } from "../platform/router";
+import { TestScreenBanner } from "./testscreenbanner";
 import { initTestScreenState, testScreenReducer, type TestScreenState } from "./testscreenstate";
 
 export const GUIDE_ASSET = "assets/ui/panduan_skd.md";
@@ -260,6 +263,23 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
       return list;
     });
   }, []);
+
+  // Android only: the banner's life follows the screen's, and it hides under anything open.
+  const banner = useRef<TestScreenBanner | undefined>(undefined);
+  useEffect(() => {
+    if (!isAndroid()) return;
+    const controller = new TestScreenBanner(adLayer(), (loaded, height) =>
+      dispatch({ type: "banner", banner: loaded, height }),
+    );
+    banner.current = controller;
+    return () => {
+      controller.dispose();
+      banner.current = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    banner.current?.setCovered(covered);
+  }, [covered]);
 
   // Back never leaves the test directly: it closes what is open, or asks first.
   const blocker = useBlocker(({ historyAction }) => historyAction === "POP");

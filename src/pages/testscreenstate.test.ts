@@ -139,6 +139,16 @@ describe("loading a slot", () => {
     expect(ticks(s, 1)._time).toBe(430);
   });
 
+  it("leaves the banner as it was", () => {
+    const banner = { load() {}, show() {}, hide() {}, resume() {}, release() {} };
+    const s = run(
+      initTestScreenState(exam(), 0),
+      { type: "banner", banner, height: 50 },
+      { type: "load", simulasi: stored(1, 100) },
+    );
+    expect(s).toMatchObject({ _banner: banner, _bannerHeight: 50 });
+  });
+
   it("starts a record without seconds from its whole allowance", () => {
     const s = run(initTestScreenState(exam(), 0), { type: "load", simulasi: stored(0, undefined) });
     expect(s._time).toBe(600);

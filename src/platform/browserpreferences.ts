@@ -1,4 +1,5 @@
 import type { PreferencesStore } from "../models/preferences";
+import { asInt, asString, asStringList } from "./storedvalues";
 
 /** Our keys share the origin's storage with nothing else, but a prefix keeps them apart. */
 export const KEY_PREFIX = "velantra.";
@@ -46,21 +47,15 @@ export class BrowserPreferences implements PreferencesStore {
   }
 
   getInt(key: string): number | undefined {
-    const value = this.read(key);
-    return typeof value === "number" && Number.isSafeInteger(value) ? value : undefined;
+    return asInt(this.read(key));
   }
 
   getString(key: string): string | undefined {
-    const value = this.read(key);
-    return typeof value === "string" ? value : undefined;
+    return asString(this.read(key));
   }
 
   getStringList(key: string): string[] | undefined {
-    const value = this.read(key);
-    if (!Array.isArray(value)) return undefined;
-    // A foreign element keeps its place as text that reads as a damaged entry, so one bad
-    // entry never costs the others.
-    return value.map((item: unknown) => (typeof item === "string" ? item : JSON.stringify(item)));
+    return asStringList(this.read(key));
   }
 
   setInt(key: string, value: number): Promise<boolean> {

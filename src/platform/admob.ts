@@ -1,0 +1,65 @@
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+} from "@capacitor-community/admob";
+import type { PluginListenerHandle } from "@capacitor/core";
+import type { AdLayer, Banner, BannerListener, BannerRequest } from "./ads";
+
+/** Height of the test screen's app bar: the native banner is drawn just below it. */
+const APP_BAR_HEIGHT = 56;
+
+/** The plugin shows one banner at a time; only the latest request may take it down. */
+let current: Banner | undefined;
+
+/**
+ * The ad layer over the AdMob plugin. The plugin has one banner at a time, drawn natively
+ * over the web view; showing it also loads it, and the outcome arrives as an event.
+ */
+export const admobLayer: AdLayer = {
+  start: () => AdMob.initialize(),
+  createBanner(request: BannerRequest, listener: BannerListener): Banner {
+    const handles: Promise<PluginListenerHandle>[] = [];
+    let released = false;
+    const banner: Banner = {
+      load() {
+        current = banner;
+        handles.push(
+          AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+            if (!released) listener.onLoaded(banner);
+          }),
+          AdMob.addListener(BannerAdPluginEvents.FailedToLoad, () => {
+            if (!released) listener.onFailed(banner);
+          }),
+        );
+        AdMob.showBanner({
+          adId: request.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.TOP_CENTER,
+          margin: APP_BAR_HEIGHT,
+        }).catch(() => {
+          if (!released) listener.onFailed(banner);
+        });
+      },
+      show() {
+        void AdMob.resumeBanner().catch(() => undefined);
+      },
+      hide() {
+        void AdMob.hideBanner().catch(() => undefined);
+      },
+      resume() {
+        void AdMob.resumeBanner().catch(() => undefined);
+      },
+      release() {
+        if (released) return;
+        released = true;
+        for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+        if (current !== banner) return;
+        current = undefined;
+        void AdMob.removeBanner().catch(() => undefined);
+      },
+    };
+    return banner;
+  },
+};

@@ -1,0 +1,20 @@
+import { App } from "@capacitor/app";
+
+/**
+ * Android's back button does what the back gesture does in a browser: it closes whatever
+ * dialog, menu or panel is open, else goes back through the routes (the test screen asks
+ * first), and leaves the app from the home screen.
+ */
+export async function installBackButton(isHome: () => boolean): Promise<void> {
+  await App.addListener("backButton", () => {
+    const modal = document.querySelector(".MuiModal-root:not(.MuiModal-hidden)");
+    if (modal) {
+      const target = document.activeElement instanceof HTMLElement ? document.activeElement : modal;
+      target.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+    } else if (isHome()) {
+      void App.exitApp();
+    } else {
+      window.history.back();
+    }
+  });
+}
