@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { HomePage, TestPage } from "./pages";
+import { HomePage, type TestPage } from "./pages";
 
 test("after one visit the app works with no network at all", async ({ page, context }) => {
   const home = new HomePage(page);

@@ -5,6 +5,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
@@ -39,12 +40,14 @@ function LicensesDialog({ onClose }: { onClose: () => void }) {
         {Array.isArray(licenses) && open === null && (
           <List dense>
             {licenses.map((entry) => (
-              <ListItemButton key={`${entry.name}@${entry.version}`} onClick={() => setOpen(entry)}>
-                <ListItemText
-                  primary={entry.name}
-                  secondary={`${entry.version} · ${entry.license}`}
-                />
-              </ListItemButton>
+              <ListItem key={`${entry.name}@${entry.version}`} disablePadding>
+                <ListItemButton onClick={() => setOpen(entry)}>
+                  <ListItemText
+                    primary={entry.name}
+                    secondary={`${entry.version} · ${entry.license}`}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

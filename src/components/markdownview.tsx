@@ -50,6 +50,8 @@ export interface MarkdownViewProps {
   selectable?: boolean;
   /** A scrolling view of its own rather than sized to its content. */
   scroll?: boolean;
+  /** Names a scrolling view, which takes focus so that keys can scroll it. */
+  label?: string;
   sx?: BoxProps["sx"];
 }
 
@@ -72,11 +74,13 @@ export const MarkdownView = memo(function MarkdownView({
   text,
   selectable = true,
   scroll = false,
+  label,
   sx,
 }: MarkdownViewProps) {
   return (
     <Box
       className="markdown"
+      {...(scroll && { tabIndex: 0, role: "region", "aria-label": label })}
       sx={[
         styles,
         !selectable && { userSelect: "none", WebkitUserSelect: "none" },

@@ -4,13 +4,13 @@ import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import type { ModelSettings } from "../models/modelsettings";
-import { SettingsDialog } from "./settingsdialog";
+import { SETTINGS_TITLE_ID, SettingsDialog } from "./settingsdialog";
 
 function WaitingContent() {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 3, p: 3 }} role="status">
       <CircularProgress size={28} aria-label="Memuat" />
-      <Typography>Tunggu sebentar...</Typography>
+      <Typography id="pretest-waiting">Tunggu sebentar...</Typography>
     </Box>
   );
 }
@@ -49,7 +49,7 @@ export default function PretestDialog({ jns, judul, loadSettings, onClose }: Pre
       onClose={onClose}
       fullWidth={settings !== null}
       maxWidth="xs"
-      aria-label={settings ? judul : "Tunggu sebentar"}
+      aria-labelledby={settings ? SETTINGS_TITLE_ID : "pretest-waiting"}
     >
       {settings ? (
         <SettingsDialog jns={jns} judul={judul} settings={settings} close={onClose} />

@@ -20,6 +20,9 @@ import { getPreferences } from "../platform/preferences";
 import { goTo, preloadRoute } from "../platform/router";
 import { showSnackbar } from "./snackbar";
 
+/** Names the hosting dialog after the chosen test. */
+export const SETTINGS_TITLE_ID = "settings-title";
+
 export const BANK_ASSET = "assets/soal/skd/skd_soal.json";
 
 let bankText: Promise<string> | undefined;
@@ -158,7 +161,6 @@ function SettingRow({ label, value, min, max, unit, onChange }: RowProps) {
         disabled={onChange === undefined}
         aria-labelledby={`label-${label}`}
         aria-valuetext={text}
-        aria-readonly={onChange === undefined || undefined}
         onChange={
           onChange &&
           ((event, v) => onChange(sliderCount(event.type, value, v as number, min, max)))
@@ -193,7 +195,7 @@ export function SettingsDialog({ jns, judul, settings, close }: SettingsDialogPr
 
   return (
     <>
-      <DialogTitle>{judul}</DialogTitle>
+      <DialogTitle id={SETTINGS_TITLE_ID}>{judul}</DialogTitle>
       <DialogContent>
         <Box
           role="group"

@@ -81,7 +81,12 @@ function PembahasanDialog({
           Pembahasan no.{index + 1}
         </Typography>
       </Box>
-      <Box sx={{ position: "absolute", top: 65, bottom: 60, left: 0, right: 0, overflowY: "auto" }}>
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Isi pembahasan"
+        sx={{ position: "absolute", top: 65, bottom: 60, left: 0, right: 0, overflowY: "auto" }}
+      >
         <MarkdownView text={pembahasan} selectable={false} sx={{ m: 2 }} />
       </Box>
       <Box
@@ -203,17 +208,19 @@ export function LihatJawabanScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        component="ol"
-        sx={{ m: 0, p: 1, display: "flex", flexDirection: "column", gap: 1 }}
-        aria-label="Daftar jawaban"
-      >
-        {simulasi.soal.slice(0, count).map((soal, i) => (
-          <ReviewEntry key={i} soal={soal} index={i} onOpen={onOpen} />
-        ))}
-        {count < simulasi.soal.length && (
-          <li ref={sentinel} style={{ height: 1, listStyle: "none" }} aria-hidden />
-        )}
+      <Box component="main">
+        <Box
+          component="ol"
+          sx={{ m: 0, p: 1, display: "flex", flexDirection: "column", gap: 1 }}
+          aria-label="Daftar jawaban"
+        >
+          {simulasi.soal.slice(0, count).map((soal, i) => (
+            <ReviewEntry key={i} soal={soal} index={i} onOpen={onOpen} />
+          ))}
+          {count < simulasi.soal.length && (
+            <li ref={sentinel} style={{ height: 1, listStyle: "none" }} aria-hidden />
+          )}
+        </Box>
       </Box>
       {open && (
         <PembahasanDialog

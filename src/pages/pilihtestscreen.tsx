@@ -115,6 +115,7 @@ export function PilihTestScreen() {
           aria-label="Informasi"
           onClick={() => setDialog({ kind: "about" })}
           sx={{
+            position: "relative",
             m: 0.5,
             p: 0.25,
             borderRadius: "50%",
@@ -142,7 +143,7 @@ export function PilihTestScreen() {
           Velantra
         </Typography>
       </Box>
-      <Box sx={{ minHeight: `calc(100dvh - ${TOOLBAR}px + 1px)` }}>
+      <Box component="main" sx={{ minHeight: `calc(100dvh - ${TOOLBAR}px + 1px)` }}>
         <Box component="nav" aria-label="Pilihan tes" sx={{ py: 1 }}>
           {TEST_CHOICES.map((choice) => (
             <ButtonBase

@@ -211,7 +211,7 @@ function GuideDialog({ text, onClose }: { text: string; onClose: () => void }) {
     >
       <DialogTitle id="guide-title">Panduan Mengerjakan</DialogTitle>
       <Box sx={{ width: "90vw", height: "80vh", display: "flex", flexDirection: "column", px: 3 }}>
-        <MarkdownView text={text} scroll sx={{ flex: 1 }} />
+        <MarkdownView text={text} scroll label="Isi panduan" sx={{ flex: 1 }} />
       </Box>
       <DialogActions>
         <Button onClick={onClose}>OK</Button>
@@ -451,7 +451,9 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
       <Drawer
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: { width: "min(320px, 85vw)" } } }}
+        slotProps={{
+          paper: { sx: { width: "min(320px, 85vw)" }, "aria-label": "Panel navigasi soal" },
+        }}
       >
         <DrawerMenu
           simulasi={state.simulasi}
