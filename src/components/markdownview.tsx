@@ -63,7 +63,16 @@ const styles: BoxProps["sx"] = {
   "& ul, & ol": { my: 1, pl: 3 },
   "& .md-table": { overflowX: "auto", my: 1 },
   "& table": { borderCollapse: "collapse", fontSize: "0.9em" },
-  "& th, & td": { border: 1, borderColor: "divider", px: 1, py: 0.5, textAlign: "start" },
+  // Cells wrap at words only: breaking anywhere would split a short heading letter by letter.
+  "& th, & td": {
+    border: 1,
+    borderColor: "divider",
+    px: 1,
+    py: 0.5,
+    textAlign: "start",
+    overflowWrap: "normal",
+    wordBreak: "normal",
+  },
   "& code": { fontFamily: "monospace", fontSize: "0.9em" },
   "& a": { color: "primary.main" },
   "& blockquote": { m: 0, pl: 2, borderLeft: 4, borderColor: "divider" },
