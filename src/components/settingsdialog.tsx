@@ -110,6 +110,13 @@ export function withDefaults(state: SettingsDialogState): SettingsDialogState {
   };
 }
 
+/** The adjustable count rows, in the order shown; a count of 0 leaves its row out. */
+const CATEGORY_ROWS = [
+  { label: "TWK", field: "twk", min: "twkMin", max: "twkMax" },
+  { label: "TIU", field: "tiu", min: "tiuMin", max: "tiuMax" },
+  { label: "TKP", field: "tkp", min: "tkpMin", max: "tkpMax" },
+] as const;
+
 export interface SettingsDialogProps {
   jns: string;
   judul: string;
@@ -216,35 +223,18 @@ export function SettingsDialog({ jns, judul, settings, close }: SettingsDialogPr
               unit="soal"
             />
           )}
-          {state.twk !== 0 && (
-            <SettingRow
-              label="TWK"
-              value={state.twk}
-              min={state.twkMin}
-              max={state.twkMax}
-              unit="soal"
-              onChange={set("twk")}
-            />
-          )}
-          {state.tiu !== 0 && (
-            <SettingRow
-              label="TIU"
-              value={state.tiu}
-              min={state.tiuMin}
-              max={state.tiuMax}
-              unit="soal"
-              onChange={set("tiu")}
-            />
-          )}
-          {state.tkp !== 0 && (
-            <SettingRow
-              label="TKP"
-              value={state.tkp}
-              min={state.tkpMin}
-              max={state.tkpMax}
-              unit="soal"
-              onChange={set("tkp")}
-            />
+          {CATEGORY_ROWS.map(({ label, field, min, max }) =>
+            state[field] === 0 ? null : (
+              <SettingRow
+                key={label}
+                label={label}
+                value={state[field]}
+                min={state[min]}
+                max={state[max]}
+                unit="soal"
+                onChange={set(field)}
+              />
+            ),
           )}
           <SettingRow
             label="Waktu"
