@@ -1,7 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
 import { chromiumPath } from "./e2e/chromium";
 
-const port = Number(process.env.E2E_PORT ?? 4317);
+// A port of this run's own, so that runs side by side (a developer's and CI's) never meet.
+// Set in the main process, the value reaches the workers through their environment.
+process.env.E2E_PORT ??= String(20_000 + (process.pid % 20_000));
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",
