@@ -1,15 +1,16 @@
 /**
  * `npm run bench`: prints each figure next to its floor measured in the same run.
- * Benchmarks report; they never fail a build on time.
+ * Benchmarks report; they never fail a build on time. `npm run bench -- tick memory` runs
+ * only the ones named.
  */
+import { BYTES_TITLE, benchBytes } from "./bytes.ts";
+import { printRows, table, type Row } from "./common.ts";
 import { benchDecode } from "./decode.ts";
-
-function table(title: string, head: string[], rows: (string | number)[][]): void {
-  console.log(`\n${title}`);
-  const cells = [head, ...rows.map((r) => r.map(String))];
-  const widths = head.map((_, i) => Math.max(...cells.map((r) => r[i]!.length)));
-  for (const row of cells) console.log(row.map((c, i) => c.padStart(widths[i]!)).join("  "));
-}
+import { MEMORY_TITLE, benchMemory } from "./memory.ts";
+import { SAVELOAD_TITLE, benchSaveLoad } from "./saveload.ts";
+import { STARTTEST_TITLE, benchStartTest } from "./starttest.ts";
+import { STARTUP_TITLE, benchStartup } from "./startup.ts";
+import { TICK_TITLE, benchTick } from "./tick.ts";
 
 const only = process.argv.slice(2);
 const wanted = (name: string) => only.length === 0 || only.includes(name);
@@ -25,4 +26,32 @@ if (wanted("decode")) {
       r.ratio.toFixed(3),
     ]),
   );
+}
+
+const browserBenches: [string, string, () => Promise<Row[]>][] = [
+  ["bytes", BYTES_TITLE, benchBytes],
+  ["startup", STARTUP_TITLE, benchStartup],
+  ["starttest", STARTTEST_TITLE, benchStartTest],
+  ["tick", TICK_TITLE, benchTick],
+  ["saveload", SAVELOAD_TITLE, benchSaveLoad],
+  ["memory", MEMORY_TITLE, benchMemory],
+];
+
+const known = ["decode", ...browserBenches.map(([name]) => name)];
+for (const name of only.filter((n) => !known.includes(n))) {
+  console.log(`unknown benchmark "${name}"; the benchmarks are ${known.join(", ")}`);
+  process.exitCode = 1;
+}
+
+for (const [name, title, bench] of browserBenches) {
+  if (!wanted(name)) continue;
+  const started = performance.now();
+  try {
+    const rows = await bench();
+    printRows(`${title} [${((performance.now() - started) / 1000).toFixed(0)} s]`, rows);
+  } catch (error) {
+    // One broken benchmark must not hide the others' figures.
+    console.log(`\n${title}\n  FAILED: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
 }
