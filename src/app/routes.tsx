@@ -7,9 +7,23 @@ import { registerPreload, routeArgument, type RouteName } from "../platform/rout
 
 type ExamScreen = ComponentType<{ simulasi: SimulasiCPNS }>;
 
+/**
+ * A screen whose code loads on demand. Once fetched (ahead of time, through the preload),
+ * the module itself is rendered, so the first visit does not suspend for a frame.
+ */
 function lazyScreen(name: RouteName, load: () => Promise<{ default: ExamScreen }>) {
-  registerPreload(name, load);
-  return lazy(load);
+  let loaded: ExamScreen | undefined;
+  const fetchOnce = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  registerPreload(name, fetchOnce);
+  const Lazy = lazy(fetchOnce);
+  return function Screen(props: { simulasi: SimulasiCPNS }) {
+    const Ready = loaded ?? Lazy;
+    return <Ready {...props} />;
+  };
 }
 
 const TestScreen = lazyScreen("test", () => import("../pages/testscreen"));

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { MarkdownView, safeUrl } from "./markdownview";
+import { MarkdownView, isPlainParagraph, safeUrl } from "./markdownview";
 
 describe("Markdown view", () => {
   it.each([
@@ -42,5 +42,33 @@ describe("Markdown view", () => {
     expect(links.map((a) => a.getAttribute("href"))).toEqual(["https://contoh.id"]);
     expect(links[0]).toHaveAttribute("target", "_blank");
     expect(links[0]).toHaveAttribute("rel", "noopener noreferrer");
+  });
+});
+
+describe("plain paragraphs", () => {
+  it.each([
+    ["Pasal 27 ayat (3)", true],
+    ["Rp12.500 per bulan", true],
+    ["320 unit", true],
+    ["**tebal**", false],
+    ["baris\nkedua", false],
+    ["- butir", false],
+    ["2. langkah", false],
+    ["lihat https://contoh.id", false],
+    ["www.contoh.id", false],
+    ["a@b.id", false],
+    ["&amp; entitas", false],
+    ["<b>html</b>", false],
+    ["    kode", false],
+    ["", false],
+  ])("%j skips the parser: %s", (text, plain) => {
+    expect(isPlainParagraph(text)).toBe(plain);
+  });
+
+  it("renders a plain paragraph as the parser would", () => {
+    const text = "Menolak dengan sopan (bukan kasar)";
+    const fast = render(<MarkdownView text={text} />).container.innerHTML;
+    const parsed = render(<MarkdownView text={`${text}\n`} />).container.innerHTML;
+    expect(fast).toBe(parsed);
   });
 });

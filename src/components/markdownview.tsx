@@ -17,7 +17,9 @@ export function safeUrl(url: string, key: string): string | null {
   const compact = url.replace(/[\u0000-\u0020\u007f]/g, "");
   if (key === "src") {
     if (/^[a-z][a-z0-9+.-]*:/i.test(compact) || compact.startsWith("//")) return null;
-    return assetUrl(compact.replace(/^\/+/, ""));
+    const resolved = assetUrl(compact.replace(/^\/+/, ""));
+    // Dot segments, plain or escaped, and escaped slashes can still lead out of the assets.
+    return resolved.startsWith(assetUrl("assets/")) ? resolved : null;
   }
   if (SAFE_LINK.test(compact)) return compact;
   // A relative link or a fragment has nowhere to go inside this app.
@@ -78,6 +80,21 @@ const styles: BoxProps["sx"] = {
   "& blockquote": { m: 0, pl: 2, borderLeft: 4, borderColor: "divider" },
 };
 
+/**
+ * Text that Markdown would render as one plain paragraph: a single line with nothing that
+ * could open a block, an inline mark, an entity, raw HTML or an autolink. Most options are
+ * such text, and the test screen draws six texts at every move, so they skip the parser.
+ */
+export function isPlainParagraph(text: string): boolean {
+  return (
+    text.trim() !== "" &&
+    !/[\n\r*_`[\]|#>~<&\\!:@]/.test(text) &&
+    !/^\s*([-+=]|\d+[.)])(\s|$)/.test(text) &&
+    !/www\./i.test(text) &&
+    text === text.trim()
+  );
+}
+
 /** GitHub-flavoured Markdown, sized to its content or as its own scrolling view. */
 export const MarkdownView = memo(function MarkdownView({
   text,
@@ -97,9 +114,18 @@ export const MarkdownView = memo(function MarkdownView({
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <Markdown remarkPlugins={[remarkGfm]} urlTransform={safeUrl} skipHtml components={components}>
-        {text}
-      </Markdown>
+      {isPlainParagraph(text) ? (
+        <p>{text}</p>
+      ) : (
+        <Markdown
+          remarkPlugins={[remarkGfm]}
+          urlTransform={safeUrl}
+          skipHtml
+          components={components}
+        >
+          {text}
+        </Markdown>
+      )}
     </Box>
   );
 });

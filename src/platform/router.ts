@@ -17,7 +17,7 @@ export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
 export interface NavigationTarget {
   navigate(
     to: string | number,
-    options?: { replace?: boolean; state?: unknown },
+    options?: { replace?: boolean; state?: unknown; flushSync?: boolean },
   ): Promise<void> | void;
   readonly state: { location: { pathname: string } };
 }
@@ -60,7 +60,9 @@ export function goTo(name: RouteName, arg?: unknown): void {
     state = { arg: token };
   }
   const replace = name === "home" || currentRoute() === "test";
-  void router.navigate(ROUTE_PATHS[name], { replace, state });
+  // Drawn at once rather than as a transition sliced over several frames: a screen change
+  // is the one thing on screen the candidate is waiting for.
+  void router.navigate(ROUTE_PATHS[name], { replace, state, flushSync: true });
 }
 
 /** Depth of the current entry in this app's history; 0 when nothing lies below it. */
