@@ -90,15 +90,24 @@ export class SavedState {
     });
   }
 
+  /** Reads a summary; besides the format it refuses counts no save could have written. */
   static fromJson(json: unknown): SavedState {
     const obj = asObject(json, "");
+    const count = (key: string) => {
+      const value = needInt(obj, key, "");
+      if (value < 0) throw new JsonFormatError(key, "must not be negative");
+      return value;
+    };
+    const soalSudah = count("soalSudah");
+    const totalSoal = count("totalSoal");
+    if (soalSudah > totalSoal) throw new JsonFormatError("soalSudah", "exceeds totalSoal");
     return new SavedState({
       judul: optString(obj, "judul", "") ?? "Latihan",
       jns: needString(obj, "jns", ""),
-      waktu: needInt(obj, "waktu", ""),
-      sisaWaktu: needInt(obj, "sisaWaktu", ""),
-      soalSudah: needInt(obj, "soalSudah", ""),
-      totalSoal: needInt(obj, "totalSoal", ""),
+      waktu: count("waktu"),
+      sisaWaktu: count("sisaWaktu"),
+      soalSudah,
+      totalSoal,
       createdAt: parseCreatedAt(needString(obj, "createdAt", "")),
     });
   }
@@ -127,11 +136,14 @@ export class SavedState {
 }
 
 /**
- * The slot list as stored, or twelve empty entries on first use. It is written back every
- * time, so the store always holds a list once a test screen has opened.
+ * The slot list as stored, cut or padded to twelve entries, or twelve empty entries on first
+ * use. It is written back every time, so the store always holds a list once a test screen
+ * has opened.
  */
 export function loadListState(store: PreferencesStore): string[] {
-  const list = store.getStringList(LIST_STATE_KEY) ?? new Array<string>(SLOT_COUNT).fill("");
+  const stored = store.getStringList(LIST_STATE_KEY) ?? [];
+  // Always twelve: a shorter list would hide slots, a longer one show slots that are not.
+  const list = Array.from({ length: SLOT_COUNT }, (_, i) => stored[i] ?? "");
   void store.setStringList(LIST_STATE_KEY, list);
   return list;
 }
