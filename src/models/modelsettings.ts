@@ -18,13 +18,21 @@ export class ModelSettings {
     this.wkt = wkt;
   }
 
-  /** The last test's counts and minutes, each falling back to its default when absent. */
+  /**
+   * The last test's counts and minutes, each falling back to its default when absent or
+   * outside its slider (1 to the default): a zero count would drop the category from a
+   * drill, leaving a test with no questions.
+   */
   static read(store: PreferencesStore): ModelSettings {
+    const within = (key: string, max: number) => {
+      const value = store.getInt(key);
+      return value !== undefined && value >= 1 && value <= max ? value : max;
+    };
     return new ModelSettings(
-      store.getInt("jmlTwk") ?? DEFAULT_JML_TWK,
-      store.getInt("jmlTiu") ?? DEFAULT_JML_TIU,
-      store.getInt("jmlTkp") ?? DEFAULT_JML_TKP,
-      store.getInt("wkt") ?? DEFAULT_WKT,
+      within("jmlTwk", DEFAULT_JML_TWK),
+      within("jmlTiu", DEFAULT_JML_TIU),
+      within("jmlTkp", DEFAULT_JML_TKP),
+      within("wkt", DEFAULT_WKT),
     );
   }
 
