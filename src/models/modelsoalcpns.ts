@@ -278,6 +278,8 @@ export class SimulasiCPNS {
     const soal = Object.hasOwn(top, "soal") ? top["soal"] : undefined;
     if (soal === undefined) throw new JsonFormatError("soal", "expected an object, found nothing");
     const draw = SoalCPNS.fromJson(jns, jmlTwk, jmlTiu, jmlTkp, soal, random);
+    // The test screen always shows a current question; a run with none cannot start.
+    if (draw.listSoal.length === 0) throw new JsonFormatError("soal", "holds no question to draw");
     return new SimulasiCPNS({ jns, judul, waktu, soal: draw.listSoal });
   }
 
