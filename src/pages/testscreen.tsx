@@ -238,7 +238,6 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   const [guideText, setGuideText] = useState("");
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef<TestScreenState>(state);
-  const slotsReady = useRef<Promise<string[]> | null>(null);
   const covered = overlay !== null || menuAnchor !== null || drawerOpen;
   const coveredRef = useRef(covered);
   useLayoutEffect(() => {
@@ -258,10 +257,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
 
   useEffect(() => {
     void _loadAssets().then(setGuideText);
-    slotsReady.current = _loadListState().then((list) => {
-      dispatch({ type: "slots", list });
-      return list;
-    });
+    void _loadListState().then((list) => dispatch({ type: "slots", list }));
   }, []);
 
   // Android only: the banner's life follows the screen's, and it hides under anything open.
@@ -346,10 +342,9 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   const reopen = (from: SlotDialogKind) =>
     from === "save" ? _showSaveDialog() : _showLoadDialog();
 
-  const waitForSlots = (): Promise<string[]> =>
-    latest.current.listStringState !== undefined
-      ? Promise.resolve(latest.current.listStringState)
-      : (slotsReady.current ?? _loadListState());
+  // Read afresh for every save and delete: another tab may have changed the slots since
+  // this screen opened, and writing back an older list would drop what it saved.
+  const waitForSlots = (): Promise<string[]> => _loadListState();
 
   const confirmYes = async ({ kind, from, slot }: Confirm) => {
     if (kind === "load") {
