@@ -98,4 +98,27 @@ export class TestPage {
   async openNavigator(): Promise<void> {
     await this.page.getByRole("button", { name: "Buka navigasi soal" }).click();
   }
+
+  slotDialog(kind: SlotDialogName) {
+    return this.page.getByRole("dialog", { name: kind });
+  }
+
+  /** A filled slot's row (numbered from 1) in the open slot dialog, known by its delete button. */
+  slotRow(kind: SlotDialogName, slot: number) {
+    return this.slotDialog(kind)
+      .locator("li")
+      .filter({ has: this.page.getByRole("button", { name: `Hapus Data ${slot}`, exact: true }) });
+  }
+
+  /** Taps a slot in the open save dialog, empty or filled, and confirms. */
+  async saveIntoOpen(slot: number): Promise<void> {
+    const empty = this.slotDialog("Simpan Data").getByRole("button", {
+      name: `Buat Baru di Data ${slot}`,
+      exact: true,
+    });
+    await empty.or(this.slotRow("Simpan Data", slot).getByRole("button").first()).click();
+    await this.page.getByRole("button", { name: "Yakin" }).click();
+  }
 }
+
+export type SlotDialogName = "Simpan Data" | "Muat Data";

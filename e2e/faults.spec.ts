@@ -1,0 +1,973 @@
+import { test as base, chromium, expect, type Page } from "@playwright/test";
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromiumPath } from "./chromium";
+import { HomePage, TestPage } from "./pages";
+import {
+  LIST_KEY,
+  PREFIX,
+  SLOT_COUNT,
+  archiveExam,
+  archiveLine,
+  archiveQuestion,
+  archiveStore,
+  archiveSummary,
+  clearFiller,
+  drillSettings,
+  examKey,
+  fillStorage,
+  orphanSummaries,
+  question,
+  readStore,
+  seed,
+  storedExam,
+  type ExamJson,
+  type Piece,
+  type QuestionJson,
+  type RawValue,
+} from "./storage";
+
+/** Every case fails on an uncaught error in the page, whatever else it checks. */
+const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message.slice(0, 300)));
+      await use(errors);
+      expect(errors, "uncaught errors in the page").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+// A service worker would answer the bank from its cache, out of reach of page.route.
+test.use({ serviceWorkers: "block" });
+
+const TWK = "Tes Wawasan Kebangsaan";
+
+async function secondsLeft(run: TestPage): Promise<number> {
+  const [h, m, s] = ((await run.clock().textContent()) ?? "")
+    .split(":")
+    .map((part) => Number(part.trim()));
+  return h! * 3600 + m! * 60 + s!;
+}
+
+/** Starts a TWK drill with the stored settings (five questions, fifteen minutes when seeded). */
+async function startDrill(page: Page): Promise<TestPage> {
+  const home = new HomePage(page);
+  await home.open();
+  return home.start("Simulasi TWK");
+}
+
+/** Loads an archived slot (0-based) and checks that its own question is on screen. */
+async function loadArchive(run: TestPage, slot: number): Promise<void> {
+  await run.menu("Muat Data");
+  await run
+    .slotRow("Muat Data", slot + 1)
+    .getByRole("button")
+    .first()
+    .click();
+  await run.page.getByRole("button", { name: "Yakin" }).click();
+  const index = archiveExam(slot).indexSoal;
+  await expect(run.header()).toHaveText(`Soal Nomor ${index + 1} - ${TWK}`);
+  await expect(run.page.getByText(archiveQuestion(slot, index), { exact: true })).toBeVisible();
+}
+
+async function expectArchiveRow(run: TestPage, kind: "Simpan Data" | "Muat Data", slot: number) {
+  const row = run.slotRow(kind, slot + 1);
+  await expect(row).toContainText(archiveSummary(slot).judul);
+  await expect(row).toContainText(archiveLine(slot));
+  await expect(row.getByRole("button")).toHaveCount(2);
+}
+
+async function expectDamagedRow(run: TestPage, kind: "Simpan Data" | "Muat Data", slot: number) {
+  const row = run.slotRow(kind, slot + 1);
+  await expect(row).toContainText("Data rusak");
+  // Damaged rows stay overwritable in the save dialog, never loadable in the load dialog.
+  await expect(row.getByRole("button")).toHaveCount(kind === "Simpan Data" ? 2 : 1);
+}
+
+test.describe("storage full when saving", () => {
+  const filled = [0, 1, 4];
+  const cases = [
+    { name: "into an empty slot, no room at all", slot: 3, refuse: "everything" },
+    { name: "over a filled slot, no room at all", slot: 2, refuse: "everything" },
+    { name: "into an empty slot, only the slot list refused", slot: 3, refuse: "list" },
+    { name: "over a filled slot, only the slot list refused", slot: 2, refuse: "list" },
+  ] as const;
+
+  for (const { name, slot, refuse } of cases) {
+    test(name, async ({ page }) => {
+      await seed(page, archiveStore(filled));
+      const run = await startDrill(page);
+      await run.answer("a");
+      const before = await readStore(page);
+
+      if (refuse === "everything") {
+        expect(await fillStorage(page)).toBeGreaterThan(0);
+      } else {
+        await page.evaluate((key) => {
+          const original = Storage.prototype.setItem;
+          Object.assign(window, { e2eSetItem: original });
+          Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+            if (k === key) throw new DOMException("quota", "QuotaExceededError");
+            original.call(this, k, v);
+          };
+        }, LIST_KEY);
+      }
+      await run.menu("Simpan Data");
+      await run.saveIntoOpen(slot);
+      await expect(page.getByText(/^Data gagal disimpan: /)).toBeVisible();
+
+      // The dialog comes back with the slot as it was.
+      const dialog = run.slotDialog("Simpan Data");
+      if (filled.includes(slot - 1)) await expectArchiveRow(run, "Simpan Data", slot - 1);
+      else
+        await expect(
+          dialog.getByRole("button", { name: `Buat Baru di Data ${slot}` }),
+        ).toBeVisible();
+      for (const other of filled) await expectArchiveRow(run, "Simpan Data", other);
+
+      const after = await readStore(page);
+      expect(after[LIST_KEY]).toBe(before[LIST_KEY]);
+      for (const other of filled) expect(after[examKey(other)]).toBe(before[examKey(other)]);
+      expect(await orphanSummaries(page)).toEqual([]);
+
+      // With room again the same save goes through, and the other slots still load.
+      if (refuse === "everything") await clearFiller(page);
+      else {
+        await page.evaluate(() => {
+          Storage.prototype.setItem = (
+            window as unknown as { e2eSetItem: Storage["setItem"] }
+          ).e2eSetItem;
+        });
+      }
+      await run.saveIntoOpen(slot);
+      await expect(run.slotRow("Simpan Data", slot)).toContainText("1/5 soal");
+      await dialog.getByRole("button", { name: "Kembali" }).click();
+      for (const other of filled.filter((i) => i !== slot - 1)) await loadArchive(run, other);
+      expect(await orphanSummaries(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe("storage unavailable", () => {
+  const WARNING = "Penyimpanan perangkat tidak tersedia: kemajuan tidak akan tersimpan.";
+  const cases: { name: string; breakStorage: () => void }[] = [
+    {
+      name: "reading localStorage throws a SecurityError",
+      breakStorage: () =>
+        Object.defineProperty(window, "localStorage", {
+          configurable: true,
+          get() {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        }),
+    },
+    {
+      name: "localStorage is null, as in a web view without DOM storage",
+      breakStorage: () =>
+        Object.defineProperty(window, "localStorage", { configurable: true, get: () => null }),
+    },
+    {
+      name: "every storage call throws",
+      breakStorage: () => {
+        for (const method of ["getItem", "setItem", "removeItem", "key", "clear"] as const) {
+          Object.defineProperty(Storage.prototype, method, {
+            configurable: true,
+            value: () => {
+              throw new DOMException("denied", "SecurityError");
+            },
+          });
+        }
+      },
+    },
+  ];
+
+  for (const { name, breakStorage } of cases) {
+    test(name, async ({ page }) => {
+      await page.addInitScript(breakStorage);
+      // Counts every snack bar that carries the warning, however short-lived.
+      await page.addInitScript((text) => {
+        const seen = new Set<Element>();
+        Object.assign(window, { e2eWarnings: seen });
+        new MutationObserver(() => {
+          for (const bar of document.querySelectorAll(".MuiSnackbar-root")) {
+            if (bar.textContent?.includes(text)) seen.add(bar);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, WARNING);
+      const warnings = () =>
+        page.evaluate(() => (window as unknown as { e2eWarnings: Set<Element> }).e2eWarnings.size);
+
+      const home = new HomePage(page);
+      await home.open();
+      await expect(page.getByText(WARNING)).toBeVisible();
+      const run = await home.start("Simulasi TWK");
+      await run.answer("a");
+      await run.menu("Simpan Data");
+      await run.saveIntoOpen(1);
+      await expect(run.slotRow("Simpan Data", 1)).toContainText("1/30 soal");
+      await page.getByRole("button", { name: "Kembali" }).click();
+      await run.answer("b");
+      await run.loadFrom(1);
+      await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+
+      // The slot outlives its run while the page lives.
+      await run.menu("Keluar");
+      await page.getByRole("button", { name: "Yakin" }).click();
+      const again = await home.start("Simulasi TIU");
+      await again.loadFrom(1);
+      await expect(again.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+      await again.openNavigator();
+      await expect(page.getByText("Sudah : 1")).toBeVisible();
+      await page.keyboard.press("Escape");
+      expect(await warnings()).toBe(1);
+    });
+  }
+});
+
+/**
+ * A change to the seeded archive: `entry` replaces the slot's list entry (any JSON value),
+ * `entryText` replaces it as raw JSON text, `exam` replaces the stored exam (null: none).
+ */
+interface Tamper {
+  name: string;
+  entry?: unknown;
+  entryText?: readonly Piece[];
+  exam?: RawValue | null;
+}
+
+const FIVE_MB = 5_000_000;
+const DEEP = 10_000;
+const deepArray = "[".repeat(DEEP) + "]".repeat(DEEP);
+
+function summaryWith(slot: number, fields: Record<string, unknown>): string {
+  return JSON.stringify({ ...archiveSummary(slot), ...fields });
+}
+
+/** Stands for raw JSON text in a fixture, put in after encoding: deep values overflow Node's stack. */
+const RAW = "\u0000raw\u0000";
+
+function examWith(slot: number, fields: Record<string, unknown>, raw = ""): string {
+  const text = JSON.stringify({ ...archiveExam(slot), ...fields });
+  return storedExam(text.replace(JSON.stringify(RAW), raw));
+}
+
+function questionWith(
+  slot: number,
+  fields: Partial<Record<keyof QuestionJson, unknown>>,
+  raw = "",
+): string {
+  const exam = archiveExam(slot);
+  return examWith(slot, { soal: [{ ...exam.soal[0], ...fields }, ...exam.soal.slice(1)] }, raw);
+}
+
+const summaryTampers: ((slot: number) => Tamper)[] = [
+  (s) => ({ name: "truncated JSON", entry: JSON.stringify(archiveSummary(s)).slice(0, 37) }),
+  () => ({ name: "text that is not JSON", entry: "bukan JSON sama sekali" }),
+  () => ({ name: "a JSON array", entry: "[1,2,3]" }),
+  (s) => ({ name: "wrong types", entry: summaryWith(s, { waktu: "900", soalSudah: true }) }),
+  () => ({ name: "a number instead of text", entry: 7 }),
+  () => ({ name: "null instead of text", entry: null }),
+  (s) => ({ name: "an object instead of text", entry: archiveSummary(s) }),
+  (s) => ({ name: "negative seconds", entry: summaryWith(s, { sisaWaktu: -120 }) }),
+  (s) => ({ name: "more answered than asked", entry: summaryWith(s, { soalSudah: 9 }) }),
+  (s) => ({ name: "an impossible date", entry: summaryWith(s, { createdAt: "2026-13-45T99:99" }) }),
+  (s) => ({
+    name: "__proto__ holding every field",
+    entry: `{"__proto__":${JSON.stringify(archiveSummary(s))}}`,
+  }),
+  () => ({ name: "a 5 MB string", entryText: ['"{\\"judul\\":\\"', ["x", FIVE_MB], '"'] }),
+  () => ({ name: "10,000-deep nesting as text", entry: deepArray }),
+  () => ({ name: "10,000-deep nesting as a value", entryText: [deepArray] }),
+];
+
+const examTampers: ((slot: number) => Tamper)[] = [
+  () => ({ name: "missing", exam: null }),
+  (s) => ({ name: "truncated stored text", exam: storedExam(archiveExam(s)).slice(0, 80) }),
+  (s) => ({
+    name: "truncated exam JSON",
+    exam: storedExam(JSON.stringify(archiveExam(s)).slice(0, 80)),
+  }),
+  (s) => ({ name: "stored as an object, not as text", exam: JSON.stringify(archiveExam(s)) }),
+  (s) => ({ name: "minutes as text", exam: examWith(s, { waktu: "15" }) }),
+  (s) => ({ name: "an option that is a number", exam: questionWith(s, { a: 5 }) }),
+  (s) => ({ name: "a key that is not a list", exam: questionWith(s, { jawaban: "a" }) }),
+  (s) => ({ name: "indexSoal past the last question", exam: examWith(s, { indexSoal: 3 }) }),
+  (s) => ({ name: "indexSoal below zero", exam: examWith(s, { indexSoal: -1 }) }),
+  (s) => ({ name: "indexSoal not whole", exam: examWith(s, { indexSoal: 1.5 }) }),
+  (s) => ({ name: "negative seconds", exam: examWith(s, { sisaWaktu: -1 }) }),
+  (s) => ({ name: "negative minutes", exam: examWith(s, { waktu: -15 }) }),
+  (s) => ({ name: "no questions", exam: examWith(s, { soal: [] }) }),
+  (s) => ({ name: "questions that are not objects", exam: examWith(s, { soal: [null, 1, "x"] }) }),
+  (s) => ({
+    name: "__proto__ holding the whole exam",
+    exam: storedExam(`{"__proto__":${JSON.stringify(archiveExam(s))}}`),
+  }),
+  (s) => ({
+    name: "__proto__ holding a question's fields",
+    exam: examWith(s, { soal: [RAW] }, `{"__proto__":${JSON.stringify(archiveExam(s).soal[0])}}`),
+  }),
+  () => ({
+    name: "a 5 MB string",
+    exam: { pieces: ['"{\\"jns\\":\\"twk\\",\\"judul\\":\\"', ["x", FIVE_MB], '"'] },
+  }),
+  (s) => ({
+    name: "10,000-deep nesting for the questions",
+    exam: examWith(s, { soal: RAW }, deepArray),
+  }),
+  (s) => ({
+    name: "10,000-deep nesting for a question text",
+    exam: questionWith(s, { pertanyaan: RAW }, deepArray),
+  }),
+];
+
+/** The archive of all twelve slots with one slot's entry or exam tampered with. */
+function tamperedStore(slot: number, tamper: Tamper): Record<string, RawValue> {
+  const values = archiveStore();
+  if (tamper.entry !== undefined || tamper.entryText !== undefined) {
+    const pieces: Piece[] = ["["];
+    for (let i = 0; i < SLOT_COUNT; i++) {
+      if (i > 0) pieces.push(",");
+      if (i !== slot) pieces.push(JSON.stringify(JSON.stringify(archiveSummary(i))));
+      else if (tamper.entryText) pieces.push(...tamper.entryText);
+      else pieces.push(JSON.stringify(tamper.entry));
+    }
+    pieces.push("]");
+    values[LIST_KEY] = { pieces };
+  }
+  if (tamper.exam === null) delete values[examKey(slot)];
+  else if (tamper.exam !== undefined) values[examKey(slot)] = tamper.exam;
+  return values;
+}
+
+test.describe("tampered storage", () => {
+  const cases = [
+    ...summaryTampers.map((make) => ({ part: "slot entry", make })),
+    ...examTampers.map((make) => ({ part: "stored exam", make })),
+  ];
+  cases.forEach(({ part, make }, k) => {
+    // Each case damages another slot, so every position is tried.
+    const slot = k % SLOT_COUNT;
+    const tamper = make(slot);
+    const summaryDamaged = part === "slot entry";
+    test(`${part}: ${tamper.name} (slot ${slot + 1})`, async ({ page }) => {
+      await seed(page, tamperedStore(slot, tamper));
+      const run = await startDrill(page);
+      await run.answer("a");
+      const others = Array.from({ length: SLOT_COUNT }, (_, i) => i).filter((i) => i !== slot);
+
+      await run.menu("Muat Data");
+      await expectDamagedRow(run, "Muat Data", slot);
+      for (const i of others) await expectArchiveRow(run, "Muat Data", i);
+      await run.page.getByRole("button", { name: "Batal" }).click();
+
+      await run.menu("Simpan Data");
+      if (summaryDamaged) await expectDamagedRow(run, "Simpan Data", slot);
+      for (const i of others) await expectArchiveRow(run, "Simpan Data", i);
+
+      // The damaged slot can be overwritten (even cases) or deleted (odd cases).
+      if (k % 2 === 0) {
+        await run.saveIntoOpen(slot + 1);
+        await expect(run.slotRow("Simpan Data", slot + 1)).toContainText("1/5 soal");
+        await page.getByRole("button", { name: "Kembali" }).click();
+        await run.menu("Muat Data");
+        await expect(run.slotRow("Muat Data", slot + 1)).toContainText("1/5 soal");
+        await page.getByRole("button", { name: "Batal" }).click();
+      } else {
+        await page.getByRole("button", { name: "Kembali" }).click();
+        await run.menu("Muat Data");
+        await run.page.getByRole("button", { name: `Hapus Data ${slot + 1}`, exact: true }).click();
+        await page.getByRole("button", { name: "Yakin" }).click();
+        await expect(run.slotDialog("Muat Data").locator("li")).toHaveCount(SLOT_COUNT - 1);
+        await expect(run.slotRow("Muat Data", slot + 1)).toHaveCount(0);
+        await page.getByRole("button", { name: "Batal" }).click();
+      }
+
+      // The neighbours still load, and nothing the app wrote names a missing exam.
+      await loadArchive(run, (slot + 1) % SLOT_COUNT);
+      await loadArchive(run, (slot + SLOT_COUNT - 1) % SLOT_COUNT);
+      expect(await orphanSummaries(page)).toEqual([]);
+      expect(await page.evaluate(() => Object.keys(Object.prototype))).toEqual([]);
+    });
+  });
+
+  const listCases: { name: string; list: RawValue; kept: number[] }[] = [
+    { name: "not JSON", list: '["",', kept: [] },
+    { name: "an object", list: '{"0":"","length":12}', kept: [] },
+    { name: "a number", list: "12", kept: [] },
+    {
+      name: "__proto__ holding the list",
+      list: `{"__proto__":${JSON.stringify(new Array(12).fill(""))}}`,
+      kept: [],
+    },
+    {
+      name: "five entries",
+      list: JSON.stringify([0, 1, 2, 3, 4].map((i) => JSON.stringify(archiveSummary(i)))),
+      kept: [0, 1, 2, 3, 4],
+    },
+    {
+      name: "fifteen entries",
+      list: JSON.stringify(
+        Array.from({ length: 15 }, (_, i) => (i < 12 ? JSON.stringify(archiveSummary(i)) : "")),
+      ),
+      kept: Array.from({ length: 12 }, (_, i) => i),
+    },
+    { name: "a 5 MB string", list: { pieces: ['"', ["x", FIVE_MB], '"'] }, kept: [] },
+    { name: "10,000-deep nesting", list: deepArray, kept: [] },
+  ];
+  for (const { name, list, kept } of listCases) {
+    test(`slot list: ${name}`, async ({ page }) => {
+      await seed(page, { ...archiveStore(), [LIST_KEY]: list });
+      const run = await startDrill(page);
+      await run.answer("a");
+      await run.menu("Simpan Data");
+      const rows = run.slotDialog("Simpan Data").locator("li");
+      await expect(rows).toHaveCount(SLOT_COUNT);
+      for (const i of kept) await expectArchiveRow(run, "Simpan Data", i);
+      await run.saveIntoOpen(SLOT_COUNT);
+      await expect(run.slotRow("Simpan Data", SLOT_COUNT)).toContainText("1/5 soal");
+      await page.getByRole("button", { name: "Kembali" }).click();
+      for (const i of kept.filter((i) => i !== SLOT_COUNT - 1)) await loadArchive(run, i);
+      expect(await orphanSummaries(page)).toEqual([]);
+    });
+  }
+
+  const settingCases: { name: string; value: string }[] = [
+    { name: "negative", value: "-5" },
+    { name: "zero", value: "0" },
+    { name: "far too large", value: "1000000" },
+    { name: "not whole", value: "2.5" },
+    { name: "text", value: '"5"' },
+    { name: "beyond a double", value: "1e400" },
+  ];
+  for (const { name, value } of settingCases) {
+    test(`settings: a count and minutes ${name}`, async ({ page }) => {
+      await seed(page, { [`${PREFIX}jmlTwk`]: value, [`${PREFIX}wkt`]: value });
+      const home = new HomePage(page);
+      await home.open();
+      await home.row("Simulasi TWK").click();
+      const values = await home.settingValues();
+      const count = Number(/^(\d+) soal$/.exec(values["TWK"] ?? "")?.[1]);
+      const minutes = Number(/^(\d+) menit$/.exec(values["Waktu"] ?? "")?.[1]);
+      expect(count).toBeGreaterThanOrEqual(1);
+      expect(count).toBeLessThanOrEqual(30);
+      expect(minutes).toBeGreaterThanOrEqual(1);
+      expect(minutes).toBeLessThanOrEqual(90);
+      await page.getByRole("button", { name: "MULAI" }).click();
+      const run = new TestPage(page);
+      await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+      expect(await secondsLeft(run)).toBeGreaterThan((minutes - 1) * 60);
+      await run.openNavigator();
+      await expect(page.getByRole("button", { name: /^Soal \d+, belum dijawab$/ })).toHaveCount(
+        count,
+      );
+    });
+  }
+});
+
+const ALLOWED_LINK = "https://kemenpan.go.id/";
+const ALLOWED_IMAGE = "assets/soal/skd/gambar/jaring-kubus.svg";
+
+/** Sets window.__pwned and raises a dialog: either shows that a payload ran. */
+function js(id: string): string {
+  return `window.__pwned='${id}';alert('${id}')`;
+}
+
+const ATTACKS: { name: string; text: string }[] = [
+  { name: "script element", text: `<script>${js("script")}</script>` },
+  { name: "img onerror", text: `<img src=x onerror="${js("img")}">` },
+  { name: "svg onload", text: `<svg onload="${js("svg")}"><circle r="1"/></svg>` },
+  {
+    name: "inline HTML",
+    text: `Teks <a href="javascript:${js("raw")}">klik</a> <iframe src="javascript:${js("frame")}"></iframe> <b onclick="${js("b")}">x</b>`,
+  },
+  { name: "javascript: link", text: `[klik](javascript:${js("link")})` },
+  { name: "mixed case", text: `[klik](JaVaScRiPt:${js("case")})` },
+  {
+    name: "entity-encoded",
+    text: `[klik](&#106;&#97;vascript:${js("entity")}) [x](javascript&#58;${js("colon")}) [y](&#x6A;avascript:${js("hex")})`,
+  },
+  {
+    name: "split by a newline",
+    text: `[klik](java\nscript:${js("newline")}) [x](<java\nscript:${js("angle")}>)`,
+  },
+  {
+    name: "split by encoded whitespace",
+    text: `[klik](java&#x09;script:${js("tab")}) [x](java&#10;script:${js("lf")}) [y](&#32;javascript:${js("space")})`,
+  },
+  { name: "autolink", text: `<javascript:${js("auto")}> <JAVASCRIPT:${js("AUTO")}>` },
+  { name: "reference link", text: `[klik][r]\n\n[r]: javascript:${js("ref")}` },
+  { name: "vbscript: link", text: `[klik](vbscript:msgbox("vb"))` },
+  {
+    name: "data:text/html link",
+    text: `[klik](data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==) [x](data:text/html,%3Cscript%3E${encodeURIComponent(js("data"))}%3C/script%3E)`,
+  },
+  {
+    name: "images from outside the app",
+    text: String.raw`![a](javascript:alert('imgjs')) ![b](data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+) ![c](https://evil.example/t.png) ![d](//evil.example/t.png) ![e](\\\\evil.example/t.png) ![f](/\\evil.example/t.png) ![g](	//evil.example/t.png)`,
+  },
+  { name: "footnote", text: `Catatan[^1]\n\n[^1]: [klik](javascript:${js("foot")})` },
+  { name: "entities in text", text: `&lt;script&gt;${js("text")}&lt;/script&gt;` },
+  // What must survive the filtering, so that a check finding nothing means something.
+  { name: "allowed", text: `[situs](${ALLOWED_LINK}) ![gambar](${ALLOWED_IMAGE})` },
+];
+
+function attackQuestion(attack: { name: string; text: string }, i: number): QuestionJson {
+  return question(`Serangan ${i + 1}: ${attack.text}`, {
+    a: attack.text,
+    b: `Pilihan dua ${attack.text}`,
+    pembahasan: `Pembahasan: ${attack.text}`,
+  });
+}
+
+/** What in the page's DOM could run a script or reach outside the app, one line each. */
+function unsafeMarkup(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const assets = new URL("assets/", document.baseURI).href;
+    const urlAttributes = new Set([
+      "href",
+      "xlink:href",
+      "src",
+      "srcset",
+      "action",
+      "formaction",
+      "poster",
+      "data",
+      "background",
+      "ping",
+    ]);
+    const foreign = "script, iframe, frame, object, embed, svg, style, base, meta, link, form";
+    for (const el of document.querySelectorAll("*")) {
+      const inText = el.closest(".markdown") !== null;
+      if (inText && el.matches(foreign)) problems.push(`<${el.localName}> in a text`);
+      for (const { name, value } of Array.from(el.attributes)) {
+        const what = `<${el.localName} ${name}="${value.slice(0, 100)}">`;
+        const key = name.toLowerCase();
+        if (key.startsWith("on")) {
+          problems.push(what);
+          continue;
+        }
+        if (!urlAttributes.has(key)) continue;
+        let url: URL;
+        try {
+          url = new URL(value, document.baseURI);
+        } catch {
+          problems.push(what);
+          continue;
+        }
+        if (!["http:", "https:", "mailto:"].includes(url.protocol)) problems.push(what);
+        else if (key === "src" && inText && !url.href.startsWith(assets)) problems.push(what);
+        else if (key === "src" && url.origin !== location.origin) problems.push(what);
+      }
+    }
+    return problems;
+  });
+}
+
+test.describe("markdown attacks", () => {
+  const questions = ATTACKS.map(attackQuestion);
+  const where = [
+    {
+      name: "in a bank",
+      async arrange(page: Page): Promise<TestPage> {
+        await page.route("**/assets/soal/skd/skd_soal.json", async (route) => {
+          const bank = (await (await route.fetch()).json()) as { soal: Record<string, unknown> };
+          bank.soal["twk"] = questions;
+          await route.fulfill({ json: bank });
+        });
+        await page.route("**/assets/ui/panduan_skd.md", (route) =>
+          route.fulfill({
+            contentType: "text/markdown",
+            body: ATTACKS.map((a) => a.text).join("\n\n"),
+          }),
+        );
+        await seed(page, { [`${PREFIX}jmlTwk`]: String(questions.length), [`${PREFIX}wkt`]: "15" });
+        const run = await startDrill(page);
+        await run.menu("Panduan");
+        await expect(page.getByRole("dialog", { name: "Panduan Mengerjakan" })).toContainText(
+          "klik",
+        );
+        expect(await unsafeMarkup(page)).toEqual([]);
+        await page.getByRole("button", { name: "OK" }).click();
+        return run;
+      },
+    },
+    {
+      name: "in a stored exam",
+      async arrange(page: Page): Promise<TestPage> {
+        const exam: ExamJson = {
+          jns: "twk",
+          judul: "Serangan",
+          waktu: 15,
+          soal: questions,
+          indexSoal: 0,
+          sisaWaktu: 800,
+        };
+        const summary = { ...archiveSummary(0), judul: "Serangan", totalSoal: questions.length };
+        await seed(page, {
+          ...drillSettings(),
+          [LIST_KEY]: JSON.stringify([JSON.stringify(summary), ...new Array(11).fill("")]),
+          [examKey(0)]: storedExam(exam),
+        });
+        const run = await startDrill(page);
+        await run.loadFrom(1);
+        return run;
+      },
+    },
+  ];
+
+  for (const { name, arrange } of where) {
+    test(name, async ({ page, baseURL }) => {
+      const origin = new URL(baseURL!).origin;
+      const dialogs: string[] = [];
+      page.on("dialog", (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      const strayRequests: string[] = [];
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.protocol !== "data:" && url.origin !== origin) {
+          strayRequests.push(request.url());
+        }
+      });
+      const run = await arrange(page);
+      for (let i = 0; i < questions.length; i++) {
+        await expect(run.header()).toHaveText(`Soal Nomor ${i + 1} - ${TWK}`);
+        await expect(page.locator("main")).toContainText("Serangan ");
+        const shown = (await page.locator("main").textContent())?.slice(0, 60);
+        expect(await unsafeMarkup(page), shown).toEqual([]);
+        await run.answer("a");
+      }
+      await run.finish();
+      await page.getByRole("button", { name: "Lihat Jawaban" }).click();
+      const entries = page.getByTestId("review-entry");
+      // The list grows as it is scrolled.
+      await expect(async () => {
+        await entries.last().scrollIntoViewIfNeeded();
+        expect(await entries.count()).toBe(questions.length);
+      }).toPass({ timeout: 10_000 });
+      expect(await unsafeMarkup(page)).toEqual([]);
+      await expect(page.locator(`.markdown a[href="${ALLOWED_LINK}"]`).first()).toBeVisible();
+      await expect(page.locator(`.markdown img[src$="/${ALLOWED_IMAGE}"]`).first()).toBeVisible();
+      for (let i = 0; i < questions.length; i++) {
+        await entries.nth(i).click();
+        const explanation = page.getByRole("dialog", { name: `Pembahasan no.${i + 1}` });
+        await expect(explanation).toContainText("Pembahasan:");
+        expect(await unsafeMarkup(page), (await explanation.textContent()) ?? "").toEqual([]);
+        await page.getByRole("button", { name: "OK" }).click();
+        await expect(explanation).toBeHidden();
+      }
+      expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(strayRequests).toEqual([]);
+    });
+  }
+});
+
+type Bank = { soal: Record<string, Record<string, unknown>[]> } & Record<string, unknown>;
+
+test.describe("a malformed bank", () => {
+  const SKD = "Simulasi SKD Paket 1";
+  const questionKeys = ["jenis", "pertanyaan", "a", "b", "c", "d", "e", "jawaban"];
+  const categories = ["twk", "tiu", "tkp"];
+  const cases: {
+    name: string;
+    row?: string;
+    change?: (bank: Bank) => unknown;
+    status?: number;
+  }[] = [
+    { name: 'no "soal"', change: ({ soal: _, ...rest }) => rest },
+    ...categories.map((key) => ({
+      name: `no "${key}"`,
+      change: (bank: Bank) => {
+        delete bank.soal[key];
+        return bank;
+      },
+    })),
+    {
+      name: '"tiu" an object',
+      change: (bank: Bank) => ({ soal: { ...bank.soal, tiu: { ...bank.soal["tiu"] } } }),
+    },
+    ...questionKeys.map((key, i) => {
+      const category = categories[i % 3]!;
+      return {
+        name: `no "${key}" in any ${category} question`,
+        change: (bank: Bank) => {
+          for (const q of bank.soal[category]!) delete q[key];
+          return bank;
+        },
+      };
+    }),
+    {
+      name: "options that are numbers",
+      change: (bank: Bank) => {
+        for (const q of bank.soal["tkp"]!) q["c"] = 3;
+        return bank;
+      },
+    },
+    {
+      name: "questions that are null",
+      row: "Simulasi TIU",
+      change: (bank: Bank) => ({ soal: { ...bank.soal, tiu: bank.soal["tiu"]!.map(() => null) } }),
+    },
+    {
+      name: "no question in the drill's category",
+      row: "Simulasi TWK",
+      change: (bank: Bank) => ({ soal: { ...bank.soal, twk: [] } }),
+    },
+    { name: "text that is not JSON", change: () => '{"soal":{"twk":[' },
+    { name: "a JSON array", change: (bank: Bank) => [bank] },
+    { name: "not found", status: 404 },
+  ];
+
+  for (const { name, row = SKD, change, status } of cases) {
+    test(name, async ({ page }) => {
+      await page.route("**/assets/soal/skd/skd_soal.json", async (route) => {
+        if (status !== undefined) return route.fulfill({ status, body: "" });
+        const bank = (await (await route.fetch()).json()) as Bank;
+        const changed = change!(bank);
+        return typeof changed === "string"
+          ? route.fulfill({ contentType: "application/json", body: changed })
+          : route.fulfill({ json: changed });
+      });
+      const home = new HomePage(page);
+      await home.open();
+      await home.row(row).click();
+      await page.getByRole("button", { name: "MULAI" }).click();
+      await expect(page.getByText("Soal gagal dimuat")).toBeVisible();
+      await expect(new TestPage(page).header()).toHaveCount(0);
+      await expect(page).not.toHaveURL(/#\/test/);
+
+      await home.row("Simulasi TKP").click();
+      await expect(page.getByRole("dialog", { name: "Simulasi TKP" })).toBeVisible();
+      await page.getByRole("button", { name: "Batal" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await page.getByRole("button", { name: "Informasi" }).click();
+      await expect(page.getByRole("dialog", { name: "Velantra" })).toBeVisible();
+    });
+  }
+});
+
+test.describe("interrupted runs", () => {
+  test("a reload in the middle of a test, and one in the middle of a save", async ({ page }) => {
+    await seed(page, drillSettings());
+    let run = await startDrill(page);
+    await run.answer("a");
+    await run.answer("b");
+    await run.menu("Simpan Data");
+    await run.saveIntoOpen(1);
+    await expect(run.slotRow("Simpan Data", 1)).toContainText("2/5 soal");
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await run.answer("c");
+
+    await page.reload();
+    run = await new HomePage(page).start("Simulasi TWK");
+    expect(await orphanSummaries(page)).toEqual([]);
+    await run.loadFrom(1);
+    await expect(run.header()).toHaveText(`Soal Nomor 3 - ${TWK}`);
+
+    // However far the save got before the reload, no summary names a missing exam.
+    await run.menu("Simpan Data");
+    await run.saveIntoOpen(2);
+    await page.reload();
+    await new HomePage(page).start("Simulasi TWK");
+    expect(await orphanSummaries(page)).toEqual([]);
+  });
+
+  test("two tabs saving into different slots keep each other's saves", async ({
+    page,
+    context,
+  }) => {
+    const other = await context.newPage();
+    for (const tab of [page, other]) await seed(tab, drillSettings());
+    // Only the tab in front draws; the other waits for its turn, as on a phone.
+    const second = await startDrill(other);
+    await page.bringToFront();
+    const first = await startDrill(page);
+    await first.answer("a");
+    await first.menu("Simpan Data");
+    await first.saveIntoOpen(1);
+    await expect(first.slotRow("Simpan Data", 1)).toContainText("1/5 soal");
+    await page.getByRole("button", { name: "Kembali" }).click();
+
+    // The second tab opened its test before the first one saved.
+    await other.bringToFront();
+    await second.answer("a");
+    await second.answer("b");
+    await second.menu("Simpan Data");
+    await second.saveIntoOpen(2);
+    await expect(second.slotRow("Simpan Data", 2)).toContainText("2/5 soal");
+    await expect(second.slotRow("Simpan Data", 1)).toContainText("1/5 soal");
+    await other.getByRole("button", { name: "Kembali" }).click();
+
+    await page.bringToFront();
+    await first.menu("Muat Data");
+    await expect(first.slotRow("Muat Data", 1)).toContainText("1/5 soal");
+    await expect(first.slotRow("Muat Data", 2)).toContainText("2/5 soal");
+    expect(await orphanSummaries(page)).toEqual([]);
+  });
+
+  test("the browser killed right after a save", async ({ baseURL }) => {
+    test.setTimeout(120_000);
+    const profile = mkdtempSync(join(tmpdir(), "velantra-e2e-"));
+    const launch = () =>
+      chromium.launchPersistentContext(profile, {
+        executablePath: chromiumPath(),
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        serviceWorkers: "block",
+        args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+      });
+    /** Kills the browser process itself: the one on this profile that is no child process. */
+    const kill = () => {
+      const browser = execFileSync("ps", ["-ww", "-eo", "pid=,args="], { encoding: "utf8" })
+        .split("\n")
+        .filter((line) => line.includes(`--user-data-dir=${profile}`) && !line.includes("--type="))
+        .map((line) => Number(line.trim().split(/\s+/)[0]));
+      expect(browser).toHaveLength(1);
+      process.kill(browser[0]!, "SIGKILL");
+    };
+    /** Whether a text has reached the profile's localStorage files on disk. */
+    const onDisk = (text: string) => {
+      const dir = join(profile, "Default", "Local Storage", "leveldb");
+      const wanted = [Buffer.from(text, "latin1"), Buffer.from(text, "utf16le")];
+      return readdirSync(dir).some((file) => {
+        const bytes = readFileSync(join(dir, file));
+        return wanted.some((w) => bytes.includes(w));
+      });
+    };
+    const errors: string[] = [];
+    try {
+      let context = await launch();
+      let page = context.pages()[0] ?? (await context.newPage());
+      page.on("pageerror", (error) => errors.push(error.message));
+      let run = await startDrill(page);
+      await run.answer("a");
+      await run.menu("Simpan Data");
+      await run.saveIntoOpen(1);
+      await expect(run.slotRow("Simpan Data", 1)).toContainText("1/30 soal");
+      // Chromium writes localStorage to disk a few seconds after a change; only what got
+      // there can outlive a kill, so the first save is let through before the second.
+      const first = await page.evaluate((key) => localStorage.getItem(key)!, examKey(0));
+      const stamp = /createdAt\\+":\\+"([^"\\]+)/.exec(
+        await page.evaluate((key) => localStorage.getItem(key)!, LIST_KEY),
+      )![1]!;
+      await expect.poll(() => onDisk(stamp), { timeout: 30_000 }).toBe(true);
+      await page.getByRole("button", { name: "Kembali" }).click();
+      await run.answer("b");
+      await run.menu("Simpan Data");
+      await run.saveIntoOpen(2);
+      await expect(run.slotRow("Simpan Data", 2)).toContainText("2/30 soal");
+      const closed = new Promise((resolve) => context.on("close", resolve));
+      kill();
+      await closed;
+
+      context = await launch();
+      page = context.pages()[0] ?? (await context.newPage());
+      page.on("pageerror", (error) => errors.push(error.message));
+      run = await startDrill(page);
+      expect(await orphanSummaries(page)).toEqual([]);
+      expect(await page.evaluate((key) => localStorage.getItem(key), examKey(0))).toBe(first);
+      await run.menu("Muat Data");
+      await expect(run.slotRow("Muat Data", 1)).toContainText("1/30 soal");
+      // The second save may or may not have reached the disk; if its summary did, it loads.
+      const second = await run.slotRow("Muat Data", 2).count();
+      test.info().annotations.push({
+        type: "second save",
+        description: second > 0 ? "reached the disk before the kill" : "lost with the kill",
+      });
+      await page.getByRole("button", { name: "Batal" }).click();
+      await run.loadFrom(1);
+      await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+      if (second > 0) {
+        await run.menu("Muat Data");
+        await run.slotRow("Muat Data", 2).getByRole("button").first().click();
+        await page.getByRole("button", { name: "Yakin" }).click();
+        await expect(run.header()).toHaveText(`Soal Nomor 3 - ${TWK}`);
+      }
+      await context.close();
+      expect(errors).toEqual([]);
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+test.describe("time while the page is away", () => {
+  async function setHidden(page: Page, hidden: boolean): Promise<void> {
+    await page.evaluate((hide) => {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => (hide ? "hidden" : "visible"),
+      });
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => hide });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, hidden);
+  }
+
+  const cases: {
+    name: string;
+    away: (page: Page) => Promise<void>;
+    /** Seconds the clock should show afterwards; 0 when the run must be over. */
+    left: number;
+  }[] = [
+    {
+      name: "hidden ten minutes, timers throttled",
+      away: (page) => page.clock.fastForward("10:00"),
+      left: 300,
+    },
+    {
+      name: "hidden twenty minutes, past the end",
+      away: (page) => page.clock.fastForward("20:00"),
+      left: 0,
+    },
+    {
+      name: "asleep ten minutes, the monotonic clock stopped",
+      away: async (page) => {
+        const now = await page.evaluate(() => Date.now());
+        await page.clock.setSystemTime(now + 600_000);
+        await page.clock.runFor(1_000);
+      },
+      left: 300,
+    },
+    {
+      name: "the wall clock set back an hour",
+      away: async (page) => {
+        const now = await page.evaluate(() => Date.now());
+        await page.clock.setSystemTime(now - 3_600_000);
+        await page.clock.runFor(60_000);
+      },
+      left: 840,
+    },
+  ];
+
+  for (const { name, away, left } of cases) {
+    test(name, async ({ page }) => {
+      await page.clock.install();
+      await seed(page, drillSettings());
+      const run = await startDrill(page);
+      await expect(run.clock()).toHaveText(" 00:15: 00");
+      await setHidden(page, true);
+      await away(page);
+      await setHidden(page, false);
+      if (left === 0) {
+        await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
+        return;
+      }
+      // A few real seconds pass while the test drives the page.
+      await expect.poll(() => secondsLeft(run)).toBeLessThanOrEqual(left);
+      const shown = await secondsLeft(run);
+      expect(shown).toBeGreaterThan(left - 15);
+      await page.clock.runFor((shown - 5) * 1000);
+      await expect(run.header()).toBeVisible();
+      await page.clock.runFor(10_000);
+      await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
+    });
+  }
+});
