@@ -1,6 +1,6 @@
 import { test as base, chromium, expect, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromiumPath } from "./chromium";
@@ -826,17 +826,36 @@ test.describe("interrupted runs", () => {
       });
     /** Kills the browser process itself: the one on this profile that is no child process. */
     const kill = () => {
-      const browser = execFileSync("ps", ["-ww", "-eo", "pid=,args="], { encoding: "utf8" })
-        .split("\n")
-        .filter((line) => line.includes(`--user-data-dir=${profile}`) && !line.includes("--type="))
-        .map((line) => Number(line.trim().split(/\s+/)[0]));
-      expect(browser).toHaveLength(1);
-      process.kill(browser[0]!, "SIGKILL");
+      const flag = `--user-data-dir=${profile}`;
+      const isBrowser = (args: string[]) =>
+        args.includes(flag) && !args.some((arg) => arg.startsWith("--type="));
+      let pids: number[];
+      if (existsSync("/proc/self/cmdline")) {
+        pids = readdirSync("/proc")
+          .filter((entry) => /^\d+$/.test(entry))
+          .filter((pid) => {
+            try {
+              return isBrowser(readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0"));
+            } catch {
+              return false; // gone meanwhile
+            }
+          })
+          .map(Number);
+      } else {
+        pids = execFileSync("ps", ["-ww", "-eo", "pid=,args="], { encoding: "utf8" })
+          .split("\n")
+          .map((line) => line.trim().split(/\s+/))
+          .filter(([, ...args]) => isBrowser(args))
+          .map(([pid]) => Number(pid));
+      }
+      expect(pids).toHaveLength(1);
+      process.kill(pids[0]!, "SIGKILL");
     };
     /** Whether a text has reached the profile's localStorage files on disk. */
     const onDisk = (text: string) => {
       const dir = join(profile, "Default", "Local Storage", "leveldb");
       const wanted = [Buffer.from(text, "latin1"), Buffer.from(text, "utf16le")];
+      if (!existsSync(dir)) return false;
       return readdirSync(dir).some((file) => {
         const bytes = readFileSync(join(dir, file));
         return wanted.some((w) => bytes.includes(w));
