@@ -69,7 +69,11 @@ export function buildFloor(): Promise<string> {
       outDir: FLOOR_DIR,
       emptyOutDir: true,
       rolldownOptions: {
-        input: { empty: join(root, "empty.html"), react: join(root, "react.html") },
+        input: {
+          empty: join(root, "empty.html"),
+          react: join(root, "react.html"),
+          tick: join(root, "tick.html"),
+        },
       },
     },
   }).then(() => FLOOR_DIR);
@@ -102,11 +106,12 @@ export async function serve(dir: string): Promise<Served> {
   };
 }
 
-/** The app, the empty page and the bare React page, each on its own port. */
+/** The app and the floor pages (empty, bare React, a bare ticking clock), on their ports. */
 export async function serveAll(): Promise<{
   app: string;
   empty: string;
   react: string;
+  tick: string;
   close(): Promise<void>;
 }> {
   const [appDir, floorDir] = await Promise.all([buildApp(), buildFloor()]);
@@ -116,6 +121,7 @@ export async function serveAll(): Promise<{
     app: app.url,
     empty: `${floor.url}empty.html`,
     react: `${floor.url}react.html`,
+    tick: `${floor.url}tick.html`,
     close: async () => {
       await Promise.all([app.close(), floor.close()]);
     },

@@ -43,8 +43,9 @@ async function appRun(page: Page, url: string): Promise<Timing> {
     if ((await fetched(page, "skd_soal.json")) && (await fetched(page, "testscreen"))) break;
     await page.waitForTimeout(100);
   }
-  // Lets the dialog's entrance finish, so the click lands on a settled page.
-  await page.waitForTimeout(500);
+  // A candidate reads the dialog for a moment before starting: the entrance has finished and
+  // the work the app does while the dialog is up (fetching, warming up) has had its turn.
+  await page.waitForTimeout(1500);
   await armClick(page, "MULAI", FIRST_QUESTION);
   await mulai.click();
   return clickTiming(page);
@@ -55,7 +56,7 @@ async function floorRun(page: Page, url: string): Promise<Timing> {
   await throttleCpu(page, CPU);
   const mulai = page.getByRole("button", { name: "MULAI" });
   await mulai.waitFor({ state: "visible" });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1500);
   await armClick(page, "MULAI", FIRST_QUESTION);
   await mulai.click();
   return clickTiming(page);

@@ -84,16 +84,23 @@ export async function benchTick(): Promise<Row[]> {
     const context = await newContext(browser);
     const page = await context.newPage();
 
+    // The browser's own price of a text that changes once a second, drawn by nothing else.
+    await page.goto(served.tick);
+    await page.getByRole("timer").waitFor();
+    const bare = await measure(page);
+
     await page.goto(`${served.app}#/`);
     await page.getByRole("button", { name: /^Simulasi TKP/ }).waitFor({ timeout: 30_000 });
     const home = await measure(page);
 
-    await page.getByRole("button", { name: /^Simulasi SKD Paket 1/ }).click();
-    await page.getByRole("button", { name: "MULAI" }).click();
+    // Taps, as on a phone: a mouse resting over the page would have the browser hit-test
+    // for hover after every frame, a cost no candidate's phone pays.
+    await page.getByRole("button", { name: /^Simulasi SKD Paket 1/ }).tap();
+    await page.getByRole("button", { name: "MULAI" }).tap();
     await page.getByRole("heading", { name: /^Soal Nomor 1 / }).waitFor({ timeout: 30_000 });
     // Without the navigator too, to tell what the open panel adds to each tick.
     const closed = await measure(page);
-    await page.getByRole("button", { name: "Buka navigasi soal" }).click();
+    await page.getByRole("button", { name: "Buka navigasi soal" }).tap();
     const numbers = page.getByRole("button", { name: /^Soal \d+,/ });
     await numbers.nth(109).waitFor({ state: "attached" });
     const navigatorButtons = await numbers.count();
@@ -110,6 +117,12 @@ export async function benchTick(): Promise<Row[]> {
         digits: 2,
         budget: "<= 2",
         met: perTick <= 2,
+      },
+      {
+        figure: "  against a bare page ticking a text (floor)",
+        value: perTick,
+        floor: bare.taskMs / Math.max(1, bare.ticks),
+        digits: 2,
       },
       {
         figure: "main thread per tick, navigator closed (ms)",

@@ -26,7 +26,12 @@ function lazyScreen(name: RouteName, load: () => Promise<{ default: ExamScreen }
   };
 }
 
-const TestScreen = lazyScreen("test", () => import("../pages/testscreen"));
+const TestScreen = lazyScreen("test", () =>
+  import("../pages/testscreen").then((module) => {
+    module.prewarm();
+    return module;
+  }),
+);
 const PostTestScreen = lazyScreen("posttest", () => import("../pages/posttestscreen"));
 const LihatJawabanScreen = lazyScreen("lihatjawaban", () => import("../pages/lihatjawabanscreen"));
 

@@ -1,5 +1,7 @@
 import Box, { type BoxProps } from "@mui/material/Box";
 import { memo } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
 import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
 import { assetUrl } from "../platform/assets";
@@ -129,5 +131,19 @@ export const MarkdownView = memo(function MarkdownView({
     </Box>
   );
 });
+
+const WARM_UP_TEXT =
+  "**a** *b* ~~c~~ `d` [e](https://contoh.id)\n\n| a | b |\n|---|---|\n| 1 | 2 |\n\n- f\n- g\n\n1. h\n\n> i";
+
+/**
+ * Runs the Markdown pipeline once on a sample, off screen. Its first use is far slower than
+ * the next ones (code yet to be compiled), and the first question should not pay for that.
+ */
+export function warmUpMarkdown(): void {
+  const host = document.createElement("div");
+  const root = createRoot(host);
+  flushSync(() => root.render(<MarkdownView text={WARM_UP_TEXT} />));
+  root.unmount();
+}
 
 export default MarkdownView;

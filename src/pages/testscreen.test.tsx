@@ -47,6 +47,24 @@ describe("test screen", () => {
     expect(createBanner).not.toHaveBeenCalled();
   });
 
+  it("ends at zero with a pending letter left uncounted, the question staying in place", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
+    try {
+      const { record, router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
+      const clock = screen.getByRole("timer");
+      const heading = screen.getByRole("heading", { level: 1 });
+      fireEvent.click(screen.getByRole("radio", { name: "Pilihan B" }));
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(clock).toHaveTextContent(" 00: 00: 00", { normalizeWhitespace: false });
+      expect(screen.getByRole("heading", { level: 1 })).toBe(heading);
+      act(() => vi.advanceTimersByTime(1_000));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/posttest"));
+      expect(record.jumlahDijawab).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("offers recording only while a letter is pending", () => {
     const { record } = open();
     expect(header()).toBe("Soal Nomor 1 - Tes Wawasan Kebangsaan");

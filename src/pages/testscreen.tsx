@@ -15,7 +15,6 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogTitle from "@mui/material/DialogTitle";
 import Divider from "@mui/material/Divider";
-import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -30,7 +29,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useS
 import { useBlocker } from "react-router";
 import { ConfirmDialog } from "../components/confirmdialog";
 import { DrawerMenu } from "../components/drawermenu";
-import { MarkdownView } from "../components/markdownview";
+import { MarkdownView, warmUpMarkdown } from "../components/markdownview";
+import { NavigatorPanel } from "../components/navigatorpanel";
 import { SlotListDialog, type SlotDialogKind } from "../components/slotlistdialog";
 import { showSnackbar } from "../components/snackbar";
 import { TimeHelper } from "../helpers/timehelper";
@@ -48,7 +48,19 @@ import { isAndroid } from "../platform/detection";
 import { getPreferences } from "../platform/preferences";
 import { goTo } from "../platform/router";
 import { TestScreenBanner } from "./testscreenbanner";
-import { initTestScreenState, testScreenReducer, type TestScreenState } from "./testscreenstate";
+import { Countdown } from "./countdown";
+import {
+  initTestScreenState,
+  loadedSeconds,
+  testScreenReducer,
+  type TestScreenState,
+} from "./testscreenstate";
+
+/** Readies the screen's costliest first steps while the candidate is still choosing. */
+export function prewarm(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  idle(() => warmUpMarkdown());
+}
 
 export const GUIDE_ASSET = "assets/ui/panduan_skd.md";
 
@@ -69,7 +81,7 @@ export async function _loadListState(): Promise<string[]> {
 type Confirm = { kind: "save" | "load" | "delete"; from: SlotDialogKind; slot: number };
 type Overlay =
   | { kind: "finish" }
-  | { kind: "guide" }
+  | { kind: "guide"; text: string }
   | { kind: "exit" }
   | { kind: "slots"; dialog: SlotDialogKind; id: number }
   | { kind: "confirm"; confirm: Confirm }
@@ -113,8 +125,23 @@ function animateScrollToEnd(el: HTMLElement): void {
   requestAnimationFrame(step);
 }
 
-/** Only the clock redraws at every tick. */
-const Clock = memo(function Clock({ seconds }: { seconds: number }) {
+/**
+ * The one part of the screen that a tick redraws. The digits are written straight into
+ * their text node: a tick then costs no render at all, only the changed text.
+ */
+function ClockText({ countdown }: { countdown: Countdown }) {
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const draw = () => {
+      if (text.current) text.current.textContent = TimeHelper.intToTimeLeft(countdown.getTime());
+    };
+    draw();
+    return countdown.subscribe(draw);
+  }, [countdown]);
+  return <span ref={text} />;
+}
+
+const Clock = memo(function Clock({ countdown }: { countdown: Countdown }) {
   return (
     <Typography
       component="div"
@@ -125,10 +152,15 @@ const Clock = memo(function Clock({ seconds }: { seconds: number }) {
         fontVariantNumeric: "tabular-nums",
         fontSize: 20,
         fontWeight: 500,
-        flex: 1,
+        // A fixed box of its own: a changing digit lays out and repaints the clock alone.
+        contain: "strict",
+        width: "10.5ch",
+        height: 32,
+        lineHeight: "32px",
+        willChange: "transform",
       }}
     >
-      {TimeHelper.intToTimeLeft(seconds)}
+      <ClockText countdown={countdown} />
     </Typography>
   );
 });
@@ -228,14 +260,15 @@ function isTypingTarget(target: EventTarget | null): boolean {
 
 export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   const [clock] = useState(createRunClock);
-  const [state, dispatch] = useReducer(testScreenReducer, initial, (s) =>
-    initTestScreenState(s, clock()),
-  );
+  // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
+  const [countdown] = useState(() => new Countdown(initial.waktu * 60, clock()));
+  const [state, dispatch] = useReducer(testScreenReducer, initial, initTestScreenState);
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [guideText, setGuideText] = useState("");
+  const working = useRef(false);
+  const guideText = useRef("");
+  const listStringState = useRef<string[] | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef<TestScreenState>(state);
   const covered = overlay !== null || menuAnchor !== null || drawerOpen;
@@ -245,19 +278,28 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
     coveredRef.current = covered;
   });
 
-  // The one-second countdown; it runs on under every dialog, menu and panel.
+  // The one-second countdown; it runs on under every dialog, menu and panel, and at zero
+  // the run goes to its results with the record as it then stands.
   useEffect(() => {
-    const timer = window.setInterval(() => dispatch({ type: "tick", now: clock() }), 1000);
+    const timer = window.setInterval(() => {
+      countdown.tick(clock());
+      if (countdown.getFinished()) {
+        window.clearInterval(timer);
+        goTo("posttest", latest.current.simulasi);
+      }
+    }, 1000);
     return () => window.clearInterval(timer);
-  }, [clock]);
+  }, [clock, countdown]);
 
   useEffect(() => {
-    if (state.finished) goTo("posttest", state.simulasi);
-  }, [state.finished, state.simulasi]);
-
-  useEffect(() => {
-    void _loadAssets().then(setGuideText);
-    void _loadListState().then((list) => dispatch({ type: "slots", list }));
+    // Neither asks for a redraw: the guide dialog reads its text when it opens, and saves
+    // read the slot list afresh.
+    void _loadAssets().then((text) => {
+      guideText.current = text;
+    });
+    void _loadListState().then((list) => {
+      listStringState.current = list;
+    });
   }, []);
 
   // Android only: the banner's life follows the screen's, and it hides under anything open.
@@ -301,6 +343,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   const record = useCallback(() => dispatch({ type: "record" }), []);
   const next = useCallback(() => dispatch({ type: "next" }), []);
   const previous = useCallback(() => dispatch({ type: "previous" }), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const jump = useCallback((index: number) => {
     dispatch({ type: "jump", index });
     setDrawerOpen(false);
@@ -344,7 +387,8 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
 
   // Read afresh for every save and delete: another tab may have changed the slots since
   // this screen opened, and writing back an older list would drop what it saved.
-  const waitForSlots = (): Promise<string[]> => _loadListState();
+  const waitForSlots = (): Promise<string[]> =>
+    _loadListState().then((list) => (listStringState.current = list));
 
   const confirmYes = async ({ kind, from, slot }: Confirm) => {
     if (kind === "load") {
@@ -356,14 +400,19 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
       } catch {
         return;
       }
+      // Record, index, pending letter and seconds change together, before the next frame.
       dispatch({ type: "load", simulasi: loaded });
+      countdown.load(loadedSeconds(loaded));
       showSnackbar("Data berhasil dimuat", { durationMs: 4000 });
       return;
     }
+    // A second tap while the first is still writing must not save or delete twice.
+    if (working.current) return;
     // The moment of "Yakin" is what a save keeps, even if the slot list is still on its way.
-    const { simulasi, _time, _index } = latest.current;
+    const { simulasi, _index } = latest.current;
+    const _time = countdown.getTime();
     const now = nowTimestamp();
-    setBusy(true);
+    working.current = true;
     try {
       const [list, store] = await Promise.all([waitForSlots(), getPreferences()]);
       if (kind === "save") {
@@ -374,9 +423,14 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
         showSnackbar("Data gagal dihapus: penyimpanan perangkat tidak tersedia.");
       }
     } finally {
-      setBusy(false);
+      working.current = false;
     }
     reopen(from);
+  };
+
+  const openGuide = () => {
+    setMenuAnchor(null);
+    setOverlay({ kind: "guide", text: guideText.current });
   };
 
   const menuAction = (action: () => void) => () => {
@@ -405,7 +459,9 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
           >
             <MenuIcon />
           </IconButton>
-          <Clock seconds={state._time} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Clock countdown={countdown} />
+          </Box>
           <Tooltip title="Sebelumnya">
             <IconButton color="inherit" aria-label="Sebelumnya" onClick={previous}>
               <ArrowBack />
@@ -443,20 +499,14 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
         />
       </Box>
 
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{
-          paper: { sx: { width: "min(320px, 85vw)" }, "aria-label": "Panel navigasi soal" },
-        }}
-      >
+      <NavigatorPanel open={drawerOpen} onClose={closeDrawer}>
         <DrawerMenu
           simulasi={state.simulasi}
           index={state._index}
           onJump={jump}
           revision={state.revision}
         />
-      </Drawer>
+      </NavigatorPanel>
 
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         <MenuItem onClick={menuAction(() => setOverlay({ kind: "finish" }))}>
@@ -477,7 +527,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
           </ListItemIcon>
           <ListItemText>Muat Data</ListItemText>
         </MenuItem>
-        <MenuItem onClick={menuAction(() => setOverlay({ kind: "guide" }))}>
+        <MenuItem onClick={openGuide}>
           <ListItemIcon>
             <InfoOutlined />
           </ListItemIcon>
@@ -501,7 +551,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
           onDismiss={() => setOverlay(null)}
           onYes={() => {
             setOverlay(null);
-            dispatch({ type: "finish" });
+            goTo("posttest", latest.current.simulasi);
           }}
         />
       )}
@@ -520,7 +570,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
         />
       )}
       {overlay?.kind === "guide" && (
-        <GuideDialog text={guideText} onClose={() => setOverlay(null)} />
+        <GuideDialog text={overlay.text} onClose={() => setOverlay(null)} />
       )}
       {overlay?.kind === "slots" && (
         <SlotListDialog
@@ -544,7 +594,6 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
           text={`${CONFIRM_TEXT[overlay.confirm.kind]}${overlay.confirm.slot + 1}?`}
           no="Tidak"
           yes="Yakin"
-          busy={busy}
           onNo={() => reopen(overlay.confirm.from)}
           onDismiss={() => setOverlay(null)}
           onYes={() => void confirmYes(overlay.confirm)}

@@ -1,0 +1,62 @@
+import Backdrop from "@mui/material/Backdrop";
+import Drawer from "@mui/material/Drawer";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+
+/**
+ * The side panel of the test screen. A modal drawer would poll the focus twenty times a
+ * second for as long as it is open, on top of the clock's ticks, so this is a plain sliding
+ * panel with a backdrop of its own: a tap outside or Escape closes it, focus moves into it
+ * on opening and back to where it was on closing.
+ */
+export function NavigatorPanel({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const paper = useRef<HTMLDivElement>(null);
+  const returnTo = useRef<Element | null>(null);
+  // The slide measures the page when it mounts, a forced layout that the first question
+  // should not wait for: the panel comes into being when it is first opened.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
+
+  useEffect(() => {
+    if (!open) return;
+    returnTo.current = document.activeElement;
+    paper.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") onClose();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      if (returnTo.current instanceof HTMLElement) returnTo.current.focus();
+    };
+  }, [open, onClose]);
+
+  if (!used) return null;
+  return (
+    <>
+      <Backdrop open={open} onClick={onClose} sx={{ zIndex: (theme) => theme.zIndex.drawer - 1 }} />
+      <Drawer
+        variant="persistent"
+        open={open}
+        slotProps={{
+          paper: {
+            ref: paper,
+            tabIndex: -1,
+            role: "dialog",
+            "aria-label": "Panel navigasi soal",
+            sx: { width: "min(320px, 85vw)", outline: "none" },
+          },
+        }}
+      >
+        {open && children}
+      </Drawer>
+    </>
+  );
+}
