@@ -4,7 +4,7 @@ import type { PreferencesStore } from "../models/preferences";
 import { MemoryPreferences } from "../platform/memorypreferences";
 import { setPreferencesForTesting } from "../platform/preferences";
 import { renderScreen } from "../testing/render";
-import { PilihTestScreen } from "./pilihtestscreen";
+import { PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
 
 describe("home screen", () => {
   beforeEach(() => setPreferencesForTesting(new MemoryPreferences()));
@@ -45,6 +45,16 @@ describe("home screen", () => {
     expect(await screen.findByText("Tunggu sebentar...")).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("is what the still picture in index.html shows before any script runs", async () => {
+    const { readFileSync } = await import("node:fs");
+    const page = new DOMParser().parseFromString(readFileSync("index.html", "utf8"), "text/html");
+    const shown = [...page.querySelectorAll(".shell-row")].map((row) => [
+      row.querySelector("div > div:first-child")?.textContent?.trim(),
+      row.querySelector(".shell-sub")?.textContent?.trim(),
+    ]);
+    expect(shown).toEqual(TEST_CHOICES.map((c) => [c.judul, c.subtitle]));
   });
 
   it("opens an about box with the name and no version", async () => {
