@@ -134,7 +134,7 @@ const ReviewEntry = memo(function ReviewEntry({
       data-testid="review-entry"
     >
       <CardActionArea onClick={open} aria-label={`${header} ${soal.nilai} poin`}>
-        <Box sx={{ m: 1, display: "flex", gap: 1, alignItems: "center" }}>
+        <Box sx={{ m: 1, display: "flex", gap: 1, alignItems: "center", typography: "body2" }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{header}</Typography>
             <MarkdownView text={soal.pertanyaan} selectable={false} />
