@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import type { SavedStateJson } from "../src/models/modelsavedstate";
+import type { PilihanGandaJson, SimulasiCPNSJson } from "../src/models/modelsoalcpns";
 
 /**
  * The app's stored data as a test sees it: fixtures for slot summaries and exams, seeding
@@ -13,37 +15,12 @@ export function examKey(slot: number): string {
   return `${PREFIX}savedState_${slot}`;
 }
 
-export interface QuestionJson {
-  jenis: string;
-  pertanyaan: string;
-  a: string;
-  b: string;
-  c: string;
-  d: string;
-  e: string;
-  jawaban: string[];
-  pembahasan: string;
-  dijawab: string | null;
-}
+/** The stored forms, as the app itself writes them. */
+export type QuestionJson = PilihanGandaJson;
 
-export interface ExamJson {
-  jns: string;
-  judul: string;
-  waktu: number;
-  soal: QuestionJson[];
-  indexSoal: number;
-  sisaWaktu: number;
-}
+export type ExamJson = SimulasiCPNSJson;
 
-export interface SummaryJson {
-  judul: string;
-  jns: string;
-  waktu: number;
-  sisaWaktu: number;
-  soalSudah: number;
-  totalSoal: number;
-  createdAt: string;
-}
+export type SummaryJson = SavedStateJson;
 
 /**
  * A stored value. A `[text, times]` piece is repeated inside the page, so that megabytes of

@@ -8,18 +8,10 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import type { PilihanGandaJson } from "../src/models/modelsoalcpns.ts";
 
-export interface Question {
-  jenis: "tiu";
-  pertanyaan: string;
-  a: string;
-  b: string;
-  c: string;
-  d: string;
-  e: string;
-  jawaban: string[];
-  pembahasan: string;
-}
+/** A generated item: a bank question of category TIU, without an answer yet. */
+export type Question = Omit<PilihanGandaJson, "jenis" | "dijawab"> & { jenis: "tiu" };
 
 export type Kind = "deret" | "berhitung" | "perbandingan" | "cerita";
 
