@@ -268,7 +268,6 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const working = useRef(false);
   const guideText = useRef("");
-  const listStringState = useRef<string[] | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef<TestScreenState>(state);
   const covered = overlay !== null || menuAnchor !== null || drawerOpen;
@@ -292,14 +291,12 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
   }, [clock, countdown]);
 
   useEffect(() => {
-    // Neither asks for a redraw: the guide dialog reads its text when it opens, and saves
-    // read the slot list afresh.
+    // Neither asks for a redraw: the guide dialog reads its text when it opens. The slot
+    // list is read (and written back) at every opening; saves read it afresh.
     void _loadAssets().then((text) => {
       guideText.current = text;
     });
-    void _loadListState().then((list) => {
-      listStringState.current = list;
-    });
+    void _loadListState();
   }, []);
 
   // Android only: the banner's life follows the screen's, and it hides under anything open.
@@ -387,8 +384,7 @@ export function TestScreen({ simulasi: initial }: { simulasi: SimulasiCPNS }) {
 
   // Read afresh for every save and delete: another tab may have changed the slots since
   // this screen opened, and writing back an older list would drop what it saved.
-  const waitForSlots = (): Promise<string[]> =>
-    _loadListState().then((list) => (listStringState.current = list));
+  const waitForSlots = (): Promise<string[]> => _loadListState();
 
   const confirmYes = async ({ kind, from, slot }: Confirm) => {
     if (kind === "load") {
