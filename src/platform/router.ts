@@ -78,10 +78,6 @@ export function goBack(fallback: RouteName = "home", arg?: unknown): void {
   else goTo(fallback, arg);
 }
 
-export function canGoBack(): boolean {
-  return historyDepth() > 0;
-}
-
 /** Forgets every argument, as a reload would. */
 export function resetArgumentsForTesting(): void {
   argumentsByToken.clear();
