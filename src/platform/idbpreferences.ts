@@ -1,0 +1,186 @@
+import { createStore, del, entries, set, setMany, type UseStore } from "idb-keyval";
+import type { PreferencesStore } from "../models/preferences";
+import { KEY_PREFIX } from "./browserpreferences";
+import { asInt, asString, asStringList } from "./storedvalues";
+
+/** Set once the values an earlier version kept in localStorage have been moved over. */
+export const MOVED_KEY = "__movedFromLocalStorage";
+const CHANNEL = "velantra-preferences";
+
+interface Change {
+  key: string;
+  value: unknown;
+}
+
+/**
+ * The browser's preferences store over IndexedDB. Every value is read into memory when the
+ * store opens, so reads answer at once; writes go to IndexedDB one after another, and a
+ * write resolves true only once its transaction has committed, which makes a confirmed save
+ * outlast a killed browser. A refused write puts the old value back. Other tabs hear of each
+ * committed write, so a slot list read "afresh" is as fresh as with localStorage.
+ */
+export class IdbPreferences implements PreferencesStore {
+  readonly persistent = true;
+  private readonly latest = new Map<string, number>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private writes = 0;
+  private readonly channel: BroadcastChannel | undefined;
+
+  private constructor(
+    private readonly db: UseStore,
+    private readonly cache: Map<string, unknown>,
+  ) {
+    this.channel =
+      typeof BroadcastChannel === "undefined" ? undefined : new BroadcastChannel(CHANNEL);
+    this.channel?.addEventListener("message", (event: MessageEvent<Change>) => {
+      const { key, value } = event.data;
+      // A write of our own still in flight for the key is newer than what the other tab saw.
+      if (this.latest.has(key)) return;
+      if (value === undefined) this.cache.delete(key);
+      else this.cache.set(key, value);
+    });
+  }
+
+  /**
+   * Opens the store, moving over once what an earlier version kept in `legacy` (the
+   * browser's localStorage). Resolves undefined when IndexedDB cannot be used at all, so the
+   * caller can fall back to localStorage.
+   */
+  static async open(
+    legacy: Storage | undefined,
+    dbName = "velantra",
+  ): Promise<IdbPreferences | undefined> {
+    let db: UseStore;
+    let stored: [IDBValidKey, unknown][];
+    try {
+      if (typeof indexedDB === "undefined") return undefined;
+      db = createStore(dbName, "preferences");
+      stored = await entries(db);
+    } catch {
+      return undefined;
+    }
+    const cache = new Map<string, unknown>();
+    for (const [key, value] of stored) if (typeof key === "string") cache.set(key, value);
+    if (!cache.has(MOVED_KEY) && !(await moveOver(db, cache, legacy))) return undefined;
+    cache.delete(MOVED_KEY);
+    return new IdbPreferences(db, cache);
+  }
+
+  private write(key: string, value: unknown): Promise<boolean> {
+    const previous = this.cache.get(key);
+    const had = this.cache.has(key);
+    const id = ++this.writes;
+    this.cache.set(key, value);
+    this.latest.set(key, id);
+    const done = this.queue.then(() => set(key, value, this.db));
+    this.queue = done.catch(() => undefined);
+    return done.then(
+      () => {
+        if (this.latest.get(key) === id) this.latest.delete(key);
+        this.channel?.postMessage({ key, value } satisfies Change);
+        return true;
+      },
+      () => {
+        if (this.latest.get(key) === id) {
+          this.latest.delete(key);
+          if (had) this.cache.set(key, previous);
+          else this.cache.delete(key);
+        }
+        return false;
+      },
+    );
+  }
+
+  getInt(key: string): number | undefined {
+    return asInt(this.cache.get(key));
+  }
+
+  getString(key: string): string | undefined {
+    return asString(this.cache.get(key));
+  }
+
+  getStringList(key: string): string[] | undefined {
+    return asStringList(this.cache.get(key));
+  }
+
+  setInt(key: string, value: number): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, [...value]);
+  }
+
+  /** Forgets a key; resolves true once that has committed. */
+  remove(key: string): Promise<boolean> {
+    const previous = this.cache.get(key);
+    const had = this.cache.has(key);
+    this.cache.delete(key);
+    const id = ++this.writes;
+    this.latest.set(key, id);
+    const done = this.queue.then(() => del(key, this.db));
+    this.queue = done.catch(() => undefined);
+    return done.then(
+      () => {
+        if (this.latest.get(key) === id) this.latest.delete(key);
+        this.channel?.postMessage({ key, value: undefined } satisfies Change);
+        return true;
+      },
+      () => {
+        if (this.latest.get(key) === id) {
+          this.latest.delete(key);
+          if (had) this.cache.set(key, previous);
+        }
+        return false;
+      },
+    );
+  }
+}
+
+/**
+ * Copies our keys from localStorage into IndexedDB in one transaction together with the
+ * marker, then clears them from localStorage: the move happens whole or not at all, and a
+ * value already in IndexedDB is never replaced by an older one.
+ */
+async function moveOver(
+  db: UseStore,
+  cache: Map<string, unknown>,
+  legacy: Storage | undefined,
+): Promise<boolean> {
+  const moved: [string, unknown][] = [];
+  const legacyKeys: string[] = [];
+  try {
+    for (let i = 0; legacy !== undefined && i < legacy.length; i++) {
+      const full = legacy.key(i);
+      if (full === null || !full.startsWith(KEY_PREFIX)) continue;
+      legacyKeys.push(full);
+      const key = full.slice(KEY_PREFIX.length);
+      if (cache.has(key)) continue;
+      try {
+        moved.push([key, JSON.parse(legacy.getItem(full) ?? "null")]);
+      } catch {
+        // Damaged text reads as absent there too; nothing of value is lost by leaving it.
+      }
+    }
+  } catch {
+    // localStorage itself refused: there is nothing we could read to move.
+  }
+  try {
+    await setMany([...moved, [MOVED_KEY, true]], db);
+  } catch {
+    return false;
+  }
+  for (const [key, value] of moved) cache.set(key, value);
+  for (const full of legacyKeys) {
+    try {
+      legacy?.removeItem(full);
+    } catch {
+      // Left behind, it is never read again: the marker says the move is done.
+    }
+  }
+  return true;
+}
