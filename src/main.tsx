@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { appRouter } from "./app/approuter";
 import { MyApp } from "./app/myapp";
 import { startApp } from "./app/startup";
-import { offerUpdate } from "./app/updates";
+import { UpdateFlow } from "./app/updates";
 import { showSnackbar } from "./components/snackbar";
 import { AdHelper } from "./helpers/adhelper";
 import { setAdLayer } from "./platform/ads";
@@ -45,7 +45,11 @@ export function main(): void {
         installBackButton(() => appRouter().state.location.pathname === ROUTE_PATHS.home),
       );
     }
-    void startOfflineSupport({ onUpdateReady: (reload) => offerUpdate(appRouter(), reload) });
+    const updates = new UpdateFlow(appRouter(), () => window.location.reload());
+    void startOfflineSupport({
+      onUpdateReady: (accept) => updates.ready(accept),
+      onTakenOver: () => updates.takenOver(),
+    });
   });
 }
 

@@ -1,8 +1,13 @@
 import { isNative } from "./detection";
 
 export interface UpdateHooks {
-  /** A new version is installed and waiting; `reload` switches to it. */
-  onUpdateReady(reload: () => void): void;
+  /** A new version is installed and waiting; `accept` lets it take over. */
+  onUpdateReady(accept: () => void): void;
+  /**
+   * A newer version has taken charge of this page, accepted here or in another tab. The
+   * code this page has not fetched yet may be gone from the cache from now on.
+   */
+  onTakenOver(): void;
 }
 
 /**
@@ -13,8 +18,18 @@ export interface UpdateHooks {
 export async function startOfflineSupport(hooks: UpdateHooks): Promise<void> {
   if (isNative() || !("serviceWorker" in navigator)) return;
   void navigator.storage?.persist?.().catch(() => false);
-  const { registerSW } = await import("virtual:pwa-register");
-  const update = registerSW({
-    onNeedRefresh: () => hooks.onUpdateReady(() => void update(true)),
+  const { Workbox } = await import("workbox-window");
+  const workbox = new Workbox("./sw.js", { scope: "./" });
+  // The first version claiming a page that had no worker is no change of version. Every tab
+  // hears the change, whichever tab accepted it, so each decides for itself whether it may
+  // reload now.
+  let controlled = navigator.serviceWorker.controller !== null;
+  navigator.serviceWorker.addEventListener("controllerchange", () => {
+    if (controlled) hooks.onTakenOver();
+    controlled = true;
   });
+  workbox.addEventListener("waiting", () =>
+    hooks.onUpdateReady(() => workbox.messageSkipWaiting()),
+  );
+  await workbox.register();
 }
