@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { readFileSync } from "node:fs";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyPlugin } from "./tools/csp.ts";
 import { licensesPlugin } from "./tools/licenses.ts";
 
 const schemes = JSON.parse(readFileSync("src/app/schemes.json", "utf8")) as {
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     licensesPlugin(import.meta.dirname),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       // The app asks before switching versions: a reload in the middle of a test would end it.
       registerType: "prompt",

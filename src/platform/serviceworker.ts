@@ -31,5 +31,7 @@ export async function startOfflineSupport(hooks: UpdateHooks): Promise<void> {
   workbox.addEventListener("waiting", () =>
     hooks.onUpdateReady(() => workbox.messageSkipWaiting()),
   );
-  await workbox.register();
+  // A page unloaded while registering (a reload in the middle) leaves nothing to register:
+  // the next load registers again.
+  await workbox.register().catch(() => undefined);
 }
