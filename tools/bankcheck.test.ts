@@ -1,4 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
 import { bankJson, questionJson } from "../src/testing/builders";
 import {
   SUBTYPES,
@@ -6,6 +9,7 @@ import {
   checkBank,
   checkContent,
   checkMix,
+  checkSources,
   lengthCueProblems,
   lengthRankShares,
   markdownDepth,
@@ -305,12 +309,9 @@ describe("near-duplicates", () => {
     `Mencatat kejadian ${i}`,
     `Berdiskusi ${i}`,
   ];
-  const bank = (extra: Record<string, unknown>) => ({
+  const bank = (): { soal: Record<"twk" | "tiu" | "tkp", Record<string, unknown>[]> } => ({
     soal: {
-      twk: [
-        ...cases.map((stem, i) => styled("twk", options(i), "a", { pertanyaan: `${stem} ....` })),
-        extra,
-      ],
+      twk: cases.map((stem, i) => styled("twk", options(i), "a", { pertanyaan: `${stem} ....` })),
       tiu: [],
       tkp: [],
     },
@@ -328,8 +329,7 @@ describe("near-duplicates", () => {
       pertanyaan:
         "Anda diminta menilai perusahaan pengembang yang menamai kompleks perumahan barunya dengan bahasa Inggris saja. Bagaimana sikap Anda?",
     });
-    const json = bank({});
-    json.soal.twk.pop();
+    const json = bank();
     json.soal.twk[4] = {
       ...json.soal.twk[4],
       ...Object.fromEntries(LETTERS.map((l, i) => [l, naming[i]])),
@@ -344,8 +344,7 @@ describe("near-duplicates", () => {
       styled("tiu", opts, "b", {
         pertanyaan: `Diketahui deret berikut.\n\n**${numbers}, ...**\n\nBerapakah bilangan berikutnya?`,
       });
-    const json = bank({});
-    json.soal.twk.pop();
+    const json = bank();
     json.soal.tiu.push(
       series("2, 4, 6", ["7", "8", "9", "10", "12"]),
       series("3, 9, 27", ["54", "81", "90", "108", "243"]),
@@ -587,5 +586,31 @@ describe("the mix of the sources", () => {
     expect(checkMix(change(sound()))).toEqual(
       expect.arrayContaining([expect.stringContaining(message)]),
     );
+  });
+});
+
+describe("the sources", () => {
+  let dir = "";
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("holds each file to the key letters and each TKP explanation to its sub", () => {
+    dir = mkdtempSync(join(tmpdir(), "sources-"));
+    const options = ["Satu", "Dua", "Tiga", "Empat", "Lima"];
+    const skewed = [..."aaaabcdeab"].map((key) => ({
+      ...styled("twk", options, key),
+      sub: "skenario",
+    }));
+    const tkp = { ...styled("tkp", options, "c"), sub: "tik" };
+    writeFileSync(join(dir, "twk-x.json"), JSON.stringify(skewed));
+    writeFileSync(join(dir, "tkp-x.json"), JSON.stringify([tkp]));
+    const problems = checkSources(dir);
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        'twk-x.json: "a" is the key of 5 of 10 (50 %)',
+        'tkp-x.json[0].pembahasan: its "sub" asks for "**Aspek: Teknologi informasi dan komunikasi.**"',
+        "twk: 10 items, at least 150",
+      ]),
+    );
+    expect(problems.filter((p) => p.includes(".sub:"))).toEqual([]);
   });
 });
