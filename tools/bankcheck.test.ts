@@ -204,6 +204,9 @@ describe("the part-built cue", () => {
       ["nasionalisme", "patriotisme", "cinta tanah air"],
     ],
     ["Bekerja atau belajar", ["bekerja atau belajar"]],
+    ["Pasal 27 ayat (3) dan Pasal 30 ayat (1)", ["pasal 27 ayat (3)", "pasal 30 ayat (1)"]],
+    ["62,5 km/jam", ["62,5 km/jam"]],
+    ["DPR memeriksa, lalu MPR memutus", ["dpr memeriksa", "mpr memutus"]],
   ])("splits %j into its parts", (option, parts) => {
     expect(optionParts(option)).toEqual(parts);
   });
@@ -473,6 +476,10 @@ describe("style and Markdown", () => {
     [
       "a question and a blank inside a series",
       twk({ pertanyaan: "Deret 2, 4, ..., 8. Berapakah?" }),
+    ],
+    [
+      "formulas and symbols",
+      twk({ a: "x > y", b: "p² = 2q", c: "↙ ↖", d: "□ (persegi putih)", e: "Rp15.000" }),
     ],
     [
       "options of digits, signs, figures and capitals",

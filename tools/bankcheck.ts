@@ -183,26 +183,34 @@ export function lengthRankShares(options: readonly string[], index: number): num
   return shares;
 }
 
-const PART_SEPARATOR = /\s*(?:;|(?<!\d),|,(?!\d)|(?<!\d)\/|\/(?!\d)|\s(?:dan|serta)\s|\s&\s)\s*/u;
+const PART_SEPARATOR = /\s*(?:;|(?<!\d),|,(?!\d)|\s\/|\/\s|\s(?:dan|serta)\s|\s&\s)\s*/u;
 const NUMBERED = /\(\s*(\d{1,2}|[ivx]{1,5}|[a-e])\s*\)/giu;
+const LEADING_JOIN = /^(?:(?:dan|serta|lalu|kemudian|tetapi|namun)\s+)+/u;
 
 /**
- * The parts an option is built from, normalised so that equal parts compare equal. An
- * option that names numbered statements ("(1) dan (3)", "Pernyataan (2), (3), dan (4)")
- * is built from those numbers. Otherwise it splits at list separators: ";", a comma or a
- * "/" that does not stand between digits (so "8,25" and "UU 12/2011" stay whole), and the
- * joining words " dan " and " serta ". "atau" is left alone: it offers a choice rather
- * than adding a part. One part only means the option is not part-built.
+ * The parts an option is built from, normalised so that equal parts compare equal.
+ *
+ * An option that only names numbered statements ("(1) dan (3)", "Pernyataan (2), (3), dan
+ * (4)") is built from those numbers; "Pasal 27 ayat (3) dan Pasal 30 ayat (1)" is not,
+ * since words other than the numbers remain. Otherwise it splits at list separators: ";",
+ * a comma that does not stand between digits (so "8,25" stays whole), a "/" with a space
+ * beside it (so "km/jam" and "UU 12/2011" stay whole), and the joining words " dan " and
+ * " serta "; a part's leading "lalu", "kemudian" or "tetapi" only orders it. "atau" is left
+ * alone: it offers a choice rather than adding a part. One part means not part-built.
  */
 export function optionParts(markdown: string): string[] {
   const text = visibleText(markdown).toLowerCase();
   const numbered = [...text.matchAll(NUMBERED)].map((m) => m[1]!);
-  if (numbered.length >= 2) return [...new Set(numbered)];
+  const rest = text
+    .replace(NUMBERED, " ")
+    .replace(/\b(?:pernyataan|nomor|dan|serta|saja)\b|[,;/&]/gu, " ")
+    .trim();
+  if (numbered.length >= 2 && rest === "") return [...new Set(numbered)];
   const parts = text
     .split(PART_SEPARATOR)
     .map((p) =>
       p
-        .replace(/^(?:dan|serta)\s+/u, "")
+        .replace(LEADING_JOIN, "")
         .replace(/[.\s]+$/u, "")
         .trim(),
     )
@@ -241,7 +249,8 @@ export const TKP_ASPECTS = [
   "Antiradikalisme",
 ] as const;
 
-const OPTION_START = /^(?:!\[|[\p{Lu}\p{N}\p{Sm}\p{Sc}−–+±√(])/u;
+const OPTION_START = /^(?:!\[|[\p{Lu}\p{N}\p{Sm}\p{Sc}\p{So}−–+±√(])/u;
+const FORMULA_START = /^[a-z][²³⁰-⁹]*\s*(?:[<>=≤≥≠+−×÷/-]|$)/u;
 const NO_SUCH_OPTION =
   /^(?:semua(?: jawaban| pernyataan| opsi)? (?:benar|salah)|tidak ada (?:yang|jawaban yang) benar)$/u;
 
@@ -256,7 +265,8 @@ function checkStyle(item: BankItem, problems: string[]): void {
     const option = q[letter].trim();
     // Emphasis and opening quotes are not the option's first letter.
     const bare = option.replace(/^[*_`"“‘'[]+/u, "");
-    if (!OPTION_START.test(bare)) {
+    // A formula keeps its variables in lower case ("x > y", "p² = 2q").
+    if (!OPTION_START.test(bare) && !FORMULA_START.test(bare)) {
       problems.push(`${path}.${letter}: an option begins with a capital, digit, sign or image`);
     }
     if (/\.[*_`]*$/u.test(option)) {
