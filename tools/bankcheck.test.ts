@@ -355,6 +355,29 @@ describe("near-duplicates", () => {
     expect(similarPairs(bankItems(json))).toEqual([]);
   });
 
+  it("lets pass a pair reviewed as different cases of one form", () => {
+    const rules =
+      "\n\n- B duduk tepat di sebelah kiri D.\n- A duduk di kursi paling ujung.\n\nPernyataan yang pasti benar adalah ....";
+    const seats = [
+      "A duduk di kursi 1",
+      "B duduk di kursi 2",
+      "C duduk di kursi 3",
+      "D duduk di kursi 4",
+      "E duduk di kursi 5",
+    ];
+    const row = styled("tiu", seats, "a", {
+      pertanyaan: `Lima pegawai, yaitu A, B, C, D, dan E, duduk berjajar.${rules}`,
+    });
+    const round = styled("tiu", seats, "b", {
+      pertanyaan: `Enam orang, yaitu A, B, C, D, E, dan F, duduk melingkar.${rules}`,
+    });
+    const other = styled("tiu", seats, "b", {
+      pertanyaan: `Tujuh orang, yaitu A, B, C, D, E, F, dan G, duduk melingkar.${rules}`,
+    });
+    const pairs = similarPairs(asItems("tiu", [row, round, other])).map(({ a, b }) => `${a} ${b}`);
+    expect(pairs.sort()).toEqual(["soal.tiu[0] soal.tiu[2]", "soal.tiu[1] soal.tiu[2]"]);
+  });
+
   it("still finds a template item repeated with the same values", () => {
     const twin = styled("tiu", ["7", "8", "9", "10", "12"], "b", {
       pertanyaan: "Deret 2, 4, 6, ... ?",

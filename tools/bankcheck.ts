@@ -427,7 +427,7 @@ export function optionForm(markdown: string): string {
  * A computed value ("12", "−3,5", "Rp15.000", "45%", "PQR") recurs across unrelated items
  * by chance and says nothing about the key of the next one, so only worded options count.
  */
-const VALUE_FORM = /^(?:rp)?[-−+]?[\d.,:/]+[a-z%²³°]{0,6}$|^[a-z]{1,4}$/u;
+const VALUE_FORM = /^(?:rp)?[-−+]?[\d.,:/]+[a-z%²³°/]{0,8}$|^[a-z]{1,4}$/u;
 
 /** Fixed option texts ("P = 2Q", "Tidak dapat ditentukan") must sometimes, not always, win. */
 export function recurringTextProblems(category: Category, items: readonly BankItem[]): string[] {
@@ -457,13 +457,17 @@ export function recurringTextProblems(category: Category, items: readonly BankIt
 // ---- near-duplicates ----------------------------------------------------------------------
 
 /**
- * Calibrated on the bank of December 2026: the four known near-duplicate pairs score 0.29
- * to 0.44, distinct items of one kind (two seating puzzles, two analogies) 0.36 to 0.69,
- * the rest of the 60,000 pairs at most 0.25 apart from figure items still described in text.
+ * Calibrated on the bank of December 2026 (350 items, 61,000 pairs): the known retold cases
+ * score 0.36 to 0.39 and every other pair of written items at most 0.20; only figure items
+ * still described in words (which become figures) score between.
  */
-export const NEAR_DUPLICATE = 0.35;
-/** A word in this share of the items is the wording of a form, not of a case. */
-export const FORM_WORD_SHARE = 0.05;
+export const NEAR_DUPLICATE = 0.3;
+/**
+ * A word in this many items is the wording of a form ("Pilihlah pasangan kata ...",
+ * "duduk", "P > Q"), not of a case: every subtype has at least twelve items, while a case
+ * is told once and a duplicate twice.
+ */
+export const FORM_WORD_ITEMS = 12;
 
 const words = (text: string) =>
   visibleText(text)
@@ -473,15 +477,13 @@ const words = (text: string) =>
 type Vector = Map<string, number>;
 
 /** Unit TF-IDF vectors: a rare word two items share (a name, a place, a law) weighs most. */
-function tfidf(texts: readonly string[][], dropShare: number): Vector[] {
+function tfidf(texts: readonly string[][]): Vector[] {
   const n = texts.length;
   const df = new Map<string, number>();
   for (const t of texts) for (const w of new Set(t)) df.set(w, (df.get(w) ?? 0) + 1);
-  // Below twenty items every word would be a form word; small banks keep them all.
-  const limit = n >= 20 ? dropShare * n : Infinity;
   return texts.map((t) => {
     const tf = new Map<string, number>();
-    for (const w of t) if (df.get(w)! < limit) tf.set(w, (tf.get(w) ?? 0) + 1);
+    for (const w of t) if (df.get(w)! < FORM_WORD_ITEMS) tf.set(w, (tf.get(w) ?? 0) + 1);
     const v: Vector = new Map();
     let norm = 0;
     for (const [w, c] of tf) {
@@ -499,6 +501,34 @@ function cosine(a: Vector, b: Vector): number {
   let sum = 0;
   for (const [w, x] of a) sum += x * (b.get(w) ?? 0);
   return sum;
+}
+
+/**
+ * A same case shares its facts: names, places, objects, a law. Two analogies that share one
+ * word ("PANAS : API" and "HANGAT : PANAS") share no case.
+ */
+export const MIN_SHARED_WORDS = 4;
+
+const sharedWords = (a: Vector, b: Vector) => {
+  let n = 0;
+  for (const w of a.keys()) if (b.has(w)) n++;
+  return n;
+};
+
+/** Items are named by the first words of their stems, which survive a move in the bank. */
+const OPENING_WORDS = 8;
+
+/**
+ * Pairs read side by side and found to be different cases of one form, which word
+ * similarity cannot tell apart: two seating puzzles (a row of five and a round table of
+ * six) share their whole vocabulary.
+ */
+export const REVIEWED_DISTINCT: readonly (readonly [string, string])[] = [
+  ["lima pegawai yaitu a b c d dan", "enam orang yaitu a b c d e"],
+];
+
+function reviewedDistinct(a: string, b: string): boolean {
+  return REVIEWED_DISTINCT.some(([x, y]) => (x === a && y === b) || (x === b && y === a));
 }
 
 export interface SimilarPair {
@@ -533,15 +563,18 @@ export function similarPairs(
   const stems = items.map(({ q }) => words(q.pertanyaan));
   const whole = items.map(({ q }, i) => [...stems[i]!, ...optionsOf(q).flatMap(words)]);
   const exact = whole.map((w) => w.join(" "));
-  const stemVectors = tfidf(stems, FORM_WORD_SHARE);
-  const wholeVectors = tfidf(whole, FORM_WORD_SHARE);
+  const openings = stems.map((w) => w.slice(0, OPENING_WORDS).join(" "));
+  const stemVectors = tfidf(stems);
+  const wholeVectors = tfidf(whole);
   const pairs: SimilarPair[] = [];
   for (let i = 0; i < items.length; i++) {
     for (let j = i + 1; j < items.length; j++) {
       const similarity =
         exact[i] === exact[j]
           ? 1
-          : computed[i] && computed[j]
+          : (computed[i] && computed[j]) ||
+              sharedWords(stemVectors[i]!, stemVectors[j]!) < MIN_SHARED_WORDS ||
+              reviewedDistinct(openings[i]!, openings[j]!)
             ? 0
             : Math.min(
                 cosine(stemVectors[i]!, stemVectors[j]!),
