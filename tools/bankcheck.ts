@@ -766,7 +766,7 @@ function main(args: readonly string[]): number {
   }
   const { problems, counts } = checkBank(json);
   if (problems.length === 0) problems.push(...checkContent(json));
-  if (args.includes("--sources")) problems.push(...checkSources().map((p) => `${SOURCES}/${p}`));
+  if (args.includes("--sources")) problems.push(...checkSources().map((p) => `${SOURCES}: ${p}`));
   for (const problem of problems)
     console.error(problem.startsWith(SOURCES) ? problem : `${file}: ${problem}`);
   for (const category of CATEGORIES) console.log(`${category}: ${counts[category] ?? 0} soal`);

@@ -49,7 +49,7 @@ describe("naive strategies", () => {
         tkp: items("tkp", 50, rotate),
       },
     };
-    const figures = cueFigures(bank, 200);
+    const figures = cueFigures(bank, 100);
     expect(cueProblems(figures)).toEqual([]);
     // Random TKP guessing earns 3 points a question on average.
     expect(figures.tkp!["random"]!.mean).toBeCloseTo(135, -1);

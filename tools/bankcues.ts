@@ -40,28 +40,32 @@ export function seeded(seed: number): RandomSource {
   };
 }
 
-type Strategy = (q: PilihanGanda, random: RandomSource) => number;
+/** What the strategies read of a question: its option lengths and its most-shared option. */
+interface Cues {
+  lengths: number[];
+  shares: number[] | undefined;
+}
+
+type Strategy = (cues: Cues, random: RandomSource) => number;
 
 /** Option indices from longest to shortest; equal lengths in random order, as a guesser would. */
-function byLength(q: PilihanGanda, random: RandomSource): number[] {
-  const lengths = optionsOf(q).map(visibleLength);
+function byLength({ lengths }: Cues, random: RandomSource): number[] {
   const tiebreak = lengths.map(() => random());
   return lengths
     .map((_, i) => i)
     .sort((a, b) => lengths[b]! - lengths[a]! || tiebreak[a]! - tiebreak[b]!);
 }
 
-const guess: Strategy = (_q, random) => Math.floor(random() * OPTION_LETTERS.length);
+const guess: Strategy = (_cues, random) => Math.floor(random() * OPTION_LETTERS.length);
 
 export const STRATEGIES: Record<string, Strategy> = {
   random: guess,
-  longest: (q, random) => byLength(q, random)[0]!,
-  "second-longest": (q, random) => byLength(q, random)[1]!,
-  shortest: (q, random) => byLength(q, random)[4]!,
-  "most-shared-parts": (q, random) => {
-    const shares = mostSharedShares(optionsOf(q));
-    if (shares === undefined) return guess(q, random);
-    const top = shares.flatMap((s, i) => (s > 0 ? [i] : []));
+  longest: (cues, random) => byLength(cues, random)[0]!,
+  "second-longest": (cues, random) => byLength(cues, random)[1]!,
+  shortest: (cues, random) => byLength(cues, random)[4]!,
+  "most-shared-parts": (cues, random) => {
+    if (cues.shares === undefined) return guess(cues, random);
+    const top = cues.shares.flatMap((s, i) => (s > 0 ? [i] : []));
     return top[Math.floor(random() * top.length)]!;
   },
 };
@@ -80,6 +84,18 @@ export function cueFigures(bank: unknown, drills = DRILLS, seed = SEED): CueFigu
   const names = Object.keys(STRATEGIES);
   const sums = new Map<string, { points: number; passed: number }>();
   const drawn: Partial<Record<Category, number>> = {};
+  // Every drill reads its questions afresh, so the cues are kept by the question's text.
+  const cache = new Map<string, Cues>();
+  const cuesOf = (q: PilihanGanda): Cues => {
+    const options = optionsOf(q);
+    const key = [q.pertanyaan, ...options].join("\u0000");
+    let cues = cache.get(key);
+    if (cues === undefined) {
+      cues = { lengths: options.map(visibleLength), shares: mostSharedShares(options) };
+      cache.set(key, cues);
+    }
+    return cues;
+  };
   for (let d = 0; d < drills; d++) {
     const drill = SoalCPNS.fromJson(
       "skd",
@@ -97,7 +113,8 @@ export function cueFigures(bank: unknown, drills = DRILLS, seed = SEED): CueFigu
       for (const name of names) {
         let points = 0;
         for (const q of questions) {
-          points += nilaiUntuk(q.jawaban, OPTION_LETTERS[STRATEGIES[name]!(q, random)]);
+          const pick = STRATEGIES[name]!(cuesOf(q), random);
+          points += nilaiUntuk(q.jawaban, OPTION_LETTERS[pick]);
         }
         const key = `${category}:${name}`;
         const sum = sums.get(key) ?? { points: 0, passed: 0 };
