@@ -656,13 +656,13 @@ export function checkMix(items: readonly SourceItem[]): string[] {
   const totals: Record<string, number> = { twk: 0, tiu: 0, tkp: 0 };
   for (const { path, jenis, sub } of items) {
     if (typeof jenis !== "string" || !Object.hasOwn(SUBTYPES, jenis)) continue;
+    totals[jenis]!++;
     const groups = SUBTYPES[jenis as Category] as Record<string, readonly string[]>;
     const group = Object.keys(groups).find((g) => groups[g]!.includes(sub as string));
     if (typeof sub !== "string" || group === undefined) {
       problems.push(`${path}.sub: ${JSON.stringify(sub ?? null)} is not a ${jenis} subtype`);
       continue;
     }
-    totals[jenis]!++;
     counts.set(`${jenis}:${group}`, (counts.get(`${jenis}:${group}`) ?? 0) + 1);
     counts.set(`${jenis}/${sub}`, (counts.get(`${jenis}/${sub}`) ?? 0) + 1);
   }
