@@ -1,10 +1,14 @@
 /**
  * Checks a question bank with the app's own reader, then for the content rules the reader
- * does not know: keys, options, duplicates and the spread of right letters.
+ * does not know: keys, options, the bank's one style, Markdown a renderer can survive,
+ * near-duplicates, and the cues that let a candidate score without reading (the key's
+ * length rank, the option sharing most parts, letters and option texts never or always
+ * the key).
  *
  *   npm run bank:check [file] [--sources]
  *
- * With --sources it also holds the sources in tools/bank/ to the bank's mix of subtypes.
+ * With --sources it also holds the sources in tools/bank/ to the bank's mix of subtypes
+ * and each source file to the spread of its key letters.
  */
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
