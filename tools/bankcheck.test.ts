@@ -531,7 +531,10 @@ describe("the mix of the sources", () => {
     Object.values(SUBTYPES.tiu)
       .flat()
       .flatMap((name) => sub("tiu", name, counts[name] ?? 16));
-  // 16 × 11 = 176 TIU: 48 verbal (27 %), 80 numeric (45 %), 48 figural (27 %).
+  /** The items minus the first `n` of one subtype. */
+  const fewer = (items: SourceItem[], name: string, n: number) =>
+    items.filter((i) => i.sub !== name || Number(/\d+/.exec(i.path)![0]) >= n);
+  // 177 TIU: 54 verbal (30.5 %), 70 numeric (39.5 %), 53 figural (29.9 %); TKP 6 × 38.
   const sound = () => [
     ...sub("twk", "skenario", 75),
     ...sub("twk", "pengetahuan", 75),
@@ -574,13 +577,7 @@ describe("the mix of the sources", () => {
     ],
     [
       "a TIU subtype under 12",
-      (items: SourceItem[]) =>
-        items
-          .filter(
-            (i) =>
-              i.path !== "berhitung[0]" && i.path !== "berhitung[1]" && i.path !== "berhitung[2]",
-          )
-          .concat(sub("tiu", "deret-angka", 3)),
+      (items: SourceItem[]) => [...fewer(items, "berhitung", 3), ...sub("tiu", "deret-angka", 3)],
       'tiu: 11 "berhitung" items',
     ],
     [
@@ -593,23 +590,7 @@ describe("the mix of the sources", () => {
     ],
     [
       "a TKP aspect under 12 %",
-      (items: SourceItem[]) =>
-        items
-          .filter(
-            (i) =>
-              i.path !== "tik[0]" &&
-              i.path !== "tik[1]" &&
-              i.path !== "tik[2]" &&
-              i.path !== "tik[3]" &&
-              i.path !== "tik[4]" &&
-              i.path !== "tik[5]" &&
-              i.path !== "tik[6]" &&
-              i.path !== "tik[7]" &&
-              i.path !== "tik[8]" &&
-              i.path !== "tik[9]" &&
-              i.path !== "tik[10]",
-          )
-          .concat(sub("tkp", "profesionalisme", 11)),
+      (items: SourceItem[]) => [...fewer(items, "tik", 11), ...sub("tkp", "profesionalisme", 11)],
       'are "tik", at least 12 %',
     ],
   ])("reports %s", (_name, change, message) => {
