@@ -25,7 +25,7 @@ export default defineConfig({
       manifest: {
         name: "Velantra",
         short_name: "Velantra",
-        description: "Latihan SKD CPNS dan PPPK: TWK, TIU, TKP, sepenuhnya offline.",
+        description: "Latihan SKD CPNS: TWK, TIU, TKP, sepenuhnya offline.",
         lang: "id",
         dir: "ltr",
         start_url: "./",

@@ -7,9 +7,9 @@ import { readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CATEGORIES } from "../src/models/modelsoalcpns.ts";
-import { DEFAULT_BANK } from "./bankcheck.ts";
+import { DEFAULT_BANK, SOURCES } from "./bankcheck.ts";
 
-export const SOURCES = "tools/bank";
+export { SOURCES };
 
 /** The bank's text, as the app reads it: compact, sources in name order. */
 export function assembleBank(sources = SOURCES): string {
@@ -21,7 +21,8 @@ export function assembleBank(sources = SOURCES): string {
     for (const item of items) {
       const list = typeof item.jenis === "string" ? soal[item.jenis] : undefined;
       if (!list) throw new Error(`${file}: a question of unknown jenis ${String(item.jenis)}`);
-      list.push(item);
+      // "sub" serves the checker's mix rules; the app has no use for it.
+      list.push(Object.fromEntries(Object.entries(item).filter(([key]) => key !== "sub")));
     }
   }
   return JSON.stringify({ soal }) + "\n";
