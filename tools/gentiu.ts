@@ -377,6 +377,8 @@ function buildOptions(rng: Rng, target: number, plan: OptionPlan): BuiltOptions 
     if (!allowed(t.value)) continue;
     const s = fmt(t.value);
     if (used.has(s) || (!fractional && s.includes("/"))) continue;
+    // Likewise a decimal among whole-number options.
+    if (key.isInt() && !t.value.isInt()) continue;
     used.add(s);
     traps.push(t);
   }
