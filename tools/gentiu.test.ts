@@ -238,7 +238,49 @@ function seriesTerm(rule: string, p: P, i: number): Q {
   }
 }
 
-type Letter = "a" | "b" | "c" | "e";
+/** The letter series, worked out on 1-based positions (A = 1) from each rule's own definition. */
+function letterTerm(rule: string, p: P, i: number): string {
+  const letter = (n: number) => {
+    if (rule !== "melingkar") expect(n, `${rule} suku ${i}`).toBeGreaterThanOrEqual(1);
+    if (rule !== "melingkar") expect(n, `${rule} suku ${i}`).toBeLessThanOrEqual(26);
+    return String.fromCharCode(64 + ((((n - 1) % 26) + 26) % 26) + 1);
+  };
+  switch (rule) {
+    case "aritmetika":
+    case "melingkar":
+      return letter(p.a + p.d * i);
+    case "berganti": {
+      // steps d1, d2, d1, d2, …
+      const ones = Math.ceil(i / 2);
+      return letter(p.a + ones * p.d1 + (i - ones) * p.d2);
+    }
+    case "bertingkat":
+      return letter(p.a + p.d * i + (p.k * i * (i - 1)) / 2);
+    case "selang":
+      return letter(i % 2 === 0 ? p.a1 + (i / 2) * p.d1 : p.a2 + ((i - 1) / 2) * p.d2);
+    case "loncat": {
+      const block = Math.floor(i / p.take);
+      return letter(p.a + block * (p.take + p.skip) + (i % p.take));
+    }
+    case "kuadrat":
+      return letter((p.n0 + i) ** 2 + p.c);
+    case "fibonacci": {
+      const t = [p.a, p.b];
+      while (t.length <= i) t.push(t[t.length - 1] + t[t.length - 2]);
+      return letter(t[i]);
+    }
+    case "kelompok": {
+      const start = p.a + i * p.k;
+      return Array.from({ length: p.size }, (_, j) => letter(start + j * p.inner)).join("");
+    }
+    case "pasangan":
+      return letter(p.a + i * p.k1) + letter(p.z - i * p.k2);
+    default:
+      throw new Error(`aturan deret huruf tak dikenal: ${rule}`);
+  }
+}
+
+type Letter = "a" | "b" | "c" | "d" | "e";
 
 function relation(xs: Q[], ys: Q[]): Letter {
   const signs = new Set(xs.flatMap((x) => ys.map((y) => cmp(x, y))));
@@ -254,10 +296,27 @@ function given(text: string, name: string): string {
 
 const minus = (n: number) => (n < 0 ? `−${-n}` : String(n));
 
+/** P(x) and Q(x) from the shown expressions, read with x replaced by a value. */
+function atX(expr: string, x: Q): Q {
+  const v = x.n < 0n ? `(−${-x.n}/${x.d})` : `(${x.n}/${x.d})`;
+  return evaluate(expr.replace(/(\d)x/g, `$1 × ${v}`).replace(/x/g, v));
+}
+
 function comparisonKey(g: Generated): Letter {
   const d = g.data as P;
   const text = g.question.pertanyaan;
   switch (String(g.data.template)) {
+    case "duaKali": {
+      expect(text).toContain("- x bilangan real");
+      const xs = [-7, -2, -1, 0, 1, 3, 10].map((n) => q(n)).concat([q(-1, 2), q(5, 4)]);
+      const P = xs.map((x) => atX(given(text, "P"), x));
+      const Qs = xs.map((x) => atX(given(text, "Q"), x));
+      const twice = P.every((v, i) => same(v, mul(q(2), Qs[i])));
+      // "P = 2Q" is the only true option when the order of P and Q changes with x.
+      const order = new Set(P.map((v, i) => cmp(v, Qs[i])));
+      expect(twice && order.size === 3).toBe(true);
+      return "d";
+    }
     case "ekspresi":
       return relation([evaluate(given(text, "P"))], [evaluate(given(text, "Q"))]);
     case "spl": {
@@ -369,23 +428,15 @@ function storyValue(g: Generated): Q {
       return q(((d.n - d.k) * d.y - d.X) * 100, d.X);
     case "campuran":
       return q(d.x * d.a + d.y * d.b, d.x + d.y);
-    case "encer":
-      return sub(q(d.V * d.c1, d.c2), q(d.V));
     case "umurRasio": {
       // d·(a·k + n) = c·(b·k + n)
       const k = q(d.n * (d.c - d.d), d.a * d.d - d.b * d.c);
       return mul(q(d.a), k);
     }
-    case "umurLalu": {
-      const child = q(d.S - 2 * d.m, d.r + 1);
-      return add(mul(q(d.r), child), q(d.m));
-    }
     case "rataSusulan": {
       const m2 = num(label("m2"));
       return sub(mul(m2, q(d.n + 1)), q(d.n * d.m));
     }
-    case "rataGabungan":
-      return q(d.n1 * d.m1 + d.n2 * d.m2, d.n1 + d.n2);
     case "tabelRata": {
       const names = rows.map((r) => r[0]);
       const part = col(1).slice(names.indexOf(label("from")), names.indexOf(label("to")) + 1);
@@ -468,12 +519,12 @@ describe("generateTiuNumerik", () => {
 
     it("has the planned mix of kinds, with at least five tables among the word problems", () => {
       const count = (k: string) => items.filter((g) => g.kind === k).length;
-      expect(items).toHaveLength(64);
-      expect([count("deret"), count("berhitung"), count("perbandingan"), count("cerita")]).toEqual([
-        16, 15, 15, 18,
-      ]);
+      expect(items).toHaveLength(71);
+      expect(
+        ["deret-angka", "deret-huruf", "berhitung", "perbandingan", "soal-cerita"].map(count),
+      ).toEqual([14, 13, 14, 15, 15]);
       const tables = items.filter(
-        (g) => g.kind === "cerita" && /^\| ---:? \|/m.test(g.question.pertanyaan),
+        (g) => g.kind === "soal-cerita" && /^\| ---:? \|/m.test(g.question.pertanyaan),
       );
       expect(tables.length).toBeGreaterThanOrEqual(5);
       for (const g of tables) {
@@ -488,9 +539,12 @@ describe("generateTiuNumerik", () => {
 
     it("keeps the bank's shape: keys in order, five distinct options, one key letter", () => {
       const texts = new Set<string>();
-      for (const { question: qn } of items) {
+      for (const { question: qn, kind } of items) {
+        expect(qn.sub).toBe(kind);
+        expect(qn.pertanyaan.endsWith(" ....")).toBe(true);
         expect(Object.keys(qn)).toEqual([
           "jenis",
+          "sub",
           "pertanyaan",
           "a",
           "b",
@@ -519,14 +573,20 @@ describe("generateTiuNumerik", () => {
       }
     });
 
-    it("ends every explanation with the key letter and its option, after naming a trap", () => {
+    it("opens every explanation with the key letter and ends it with a tempting wrong option", () => {
       for (const g of items) {
+        const key = g.question.jawaban[0];
         const lines = g.question.pembahasan.split("\n\n");
-        expect(lines.at(-1)).toBe(`**Jawaban: (${g.question.jawaban[0]}) ${keyText(g)}**`);
-        const trap = /^Opsi \(([a-e])\) (.+?) keliru: /.exec(lines.at(-2) ?? "");
+        expect(lines[0]).toBe(`**Jawaban: ${key.toUpperCase()}.**`);
+        const trap = /^- \*\*([A-E])\*\* salah: (.+)\.$/.exec(lines.at(-1) ?? "");
         expect(trap, g.question.pembahasan).not.toBeNull();
-        expect(trap![1]).not.toBe(g.question.jawaban[0]);
-        expect(g.question[trap![1] as "a"]).toBe(trap![2]);
+        const letter = trap![1].toLowerCase() as "a";
+        expect(letter).not.toBe(key);
+        // A numeric trap names the value it stands for; a comparison trap is its own text.
+        if (g.kind !== "perbandingan")
+          expect(trap![2].startsWith(`${g.question[letter]} `)).toBe(true);
+        // Options are named by capital letters only, never "(a)".
+        expect(g.question.pembahasan).not.toMatch(/\([a-e]\)/);
       }
     });
 
@@ -540,7 +600,7 @@ describe("generateTiuNumerik", () => {
     });
 
     it("keys every series with the term its own rule gives, and shows the other terms", () => {
-      const series = items.filter((g) => g.kind === "deret");
+      const series = items.filter((g) => g.kind === "deret-angka");
       for (const g of series) {
         const { rule, params, length, hidden } = g.data as {
           rule: string;
@@ -571,8 +631,36 @@ describe("generateTiuNumerik", () => {
           expect(same(P, mul(q(2), Qv))).toBe(false);
         }
       }
-      const letters = new Set(comparisons.map((g) => g.question.jawaban[0]));
-      expect(letters).toEqual(new Set(["a", "b", "c", "e"]));
+      // Every option, "P = 2Q" and "tidak dapat ditentukan" included, keys three items.
+      for (const letter of ["a", "b", "c", "d", "e"]) {
+        expect(comparisons.filter((g) => g.question.jawaban[0] === letter)).toHaveLength(3);
+      }
+    });
+
+    it("keys every letter series with the term its own rule gives, and shows the other terms", () => {
+      for (const g of items.filter((x) => x.kind === "deret-huruf")) {
+        const { rule, params, length, hidden } = g.data as {
+          rule: string;
+          params: P;
+          length: number;
+          hidden: number;
+        };
+        const line = /\*\*(.+)\*\*/.exec(g.question.pertanyaan)![1];
+        const shown = line.split(", ");
+        expect(shown).toHaveLength(length);
+        shown.forEach((t, i) => {
+          if (i === hidden) expect(t).toBe("...");
+          else expect(t, `${line} suku ${i}`).toBe(letterTerm(rule, params, i));
+        });
+        expect(keyText(g), line).toBe(letterTerm(rule, params, hidden));
+        const { a, b, c, d, e } = g.question;
+        const options = [a, b, c, d, e];
+        // Options of one size in alphabetical order, so their order gives nothing away.
+        expect(options).toEqual([...options].sort());
+        expect(new Set(options.map((o) => o.length)).size).toBe(1);
+        expect(options.filter((o) => shown.includes(o))).toEqual([]);
+        if (rule === "melingkar") expect(g.question.pertanyaan).toContain("kembali ke A");
+      }
     });
 
     it("keys every computation with the value of the expression it shows", () => {
@@ -582,13 +670,13 @@ describe("generateTiuNumerik", () => {
     });
 
     it("keys every word problem with the value its data and table imply", () => {
-      for (const g of items.filter((x) => x.kind === "cerita")) {
+      for (const g of items.filter((x) => x.kind === "soal-cerita")) {
         expect(same(optionValue(keyText(g)), storyValue(g)), g.question.pertanyaan).toBe(true);
       }
     });
 
     it("gives every numeric item a single option with the key's value", () => {
-      for (const g of items.filter((x) => x.kind !== "perbandingan")) {
+      for (const g of items.filter((x) => x.kind !== "perbandingan" && x.kind !== "deret-huruf")) {
         const { a, b, c, d, e } = g.question;
         const values = [a, b, c, d, e].map(optionValue);
         const key = optionValue(keyText(g));

@@ -1,6 +1,6 @@
 /**
- * Generator of the numeric TIU items (deret angka, berhitung, perbandingan kuantitatif,
- * soal cerita). Every key and every explanation is computed from the numbers drawn here,
+ * Generator of the numeric TIU items (deret angka, deret huruf, berhitung, perbandingan
+ * kuantitatif, soal cerita). Every key and every explanation is computed from the numbers drawn here,
  * with exact rational arithmetic, so no answer is typed by hand.
  *
  * Run `tsx tools/gentiu.ts` to rewrite tools/bank/tiu-numerik.json.
@@ -10,10 +10,11 @@ import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { PilihanGandaJson } from "../src/models/modelsoalcpns.ts";
 
-/** A generated item: a bank question of category TIU, without an answer yet. */
-export type Question = Omit<PilihanGandaJson, "jenis" | "dijawab"> & { jenis: "tiu" };
+/** The subtypes of the numeric items, as the sources' "sub" key names them. */
+export type Kind = "deret-angka" | "deret-huruf" | "berhitung" | "perbandingan" | "soal-cerita";
 
-export type Kind = "deret" | "berhitung" | "perbandingan" | "cerita";
+/** A generated item: a source question of category TIU, without an answer yet. */
+export type Question = Omit<PilihanGandaJson, "jenis" | "dijawab"> & { jenis: "tiu"; sub: Kind };
 
 /** A question together with the data it was built from, so a test can re-derive the key. */
 export interface Generated {
@@ -338,7 +339,7 @@ interface Trap {
   why: string;
 }
 
-interface OptionSpec {
+interface OptionPlan {
   key: Rat;
   traps: Trap[];
   /** Spacing of the filler options around the key. */
@@ -362,20 +363,22 @@ interface BuiltOptions {
  * with the key at position `target`. The first trap that survives is always shown, because the
  * explanation names it.
  */
-function buildOptions(rng: Rng, target: number, spec: OptionSpec): BuiltOptions {
-  const { key, fmt } = spec;
+function buildOptions(rng: Rng, target: number, plan: OptionPlan): BuiltOptions {
+  const { key, fmt } = plan;
   const allowed = (v: Rat) =>
-    (spec.min === undefined || v.cmp(spec.min) >= 0) &&
-    (spec.max === undefined || v.cmp(spec.max) <= 0) &&
-    !(spec.avoid ?? []).some((a) => a.eq(v));
+    (plan.min === undefined || v.cmp(plan.min) >= 0) &&
+    (plan.max === undefined || v.cmp(plan.max) <= 0) &&
+    !(plan.avoid ?? []).some((a) => a.eq(v));
   const used = new Set<string>([fmt(key)]);
   // A fraction among decimal options would give itself away as a wrong answer.
   const fractional = fmt(key).includes("/");
   const traps: Trap[] = [];
-  for (const t of spec.traps) {
+  for (const t of plan.traps) {
     if (!allowed(t.value)) continue;
     const s = fmt(t.value);
     if (used.has(s) || (!fractional && s.includes("/"))) continue;
+    // Likewise a decimal among whole-number options.
+    if (key.isInt() && !t.value.isInt()) continue;
     used.add(s);
     traps.push(t);
   }
@@ -397,7 +400,7 @@ function buildOptions(rng: Rng, target: number, spec: OptionSpec): BuiltOptions 
     for (const side of [-1, 1]) {
       const list = side < 0 ? below : above;
       if (list.length >= (side < 0 ? nBelow : nAbove)) continue;
-      const v = key.add(spec.step.mul(m * side));
+      const v = key.add(plan.step.mul(m * side));
       const s = fmt(v);
       if (!allowed(v) || used.has(s)) continue;
       used.add(s);
@@ -415,7 +418,7 @@ function buildOptions(rng: Rng, target: number, spec: OptionSpec): BuiltOptions 
   return { options, trapLetter: LETTERS[at], trapText: options[at], trapWhy: primary.why };
 }
 
-interface NumericSpec extends OptionSpec {
+interface NumericPlan extends OptionPlan {
   topic: string;
   pertanyaan: string;
   steps: string[];
@@ -423,6 +426,7 @@ interface NumericSpec extends OptionSpec {
 }
 
 function question(
+  sub: Kind,
   pertanyaan: string,
   options: string[],
   key: Letter,
@@ -430,6 +434,7 @@ function question(
 ): Question {
   return {
     jenis: "tiu",
+    sub,
     pertanyaan,
     a: options[0],
     b: options[1],
@@ -441,25 +446,29 @@ function question(
   };
 }
 
-function numericItem(rng: Rng, kind: Kind, target: number, spec: NumericSpec): Generated {
-  const built = buildOptions(rng, target, spec);
+/** The bank's layout: the key first, then the reasoning, then why a tempting option fails. */
+function explanation(key: Letter, steps: string[], wrong: [Letter, string][]): string {
+  const bullets = wrong.map(([l, why]) => T`- **${l.toUpperCase()}** salah: ${why}.`).join("\n");
+  return [T`**Jawaban: ${key.toUpperCase()}.**`, ...steps, bullets].join("\n\n");
+}
+
+function numericItem(rng: Rng, kind: Kind, target: number, plan: NumericPlan): Generated {
+  const built = buildOptions(rng, target, plan);
   const letter = LETTERS[target];
-  const pembahasan = [
-    ...spec.steps,
-    T`Opsi (${built.trapLetter}) ${built.trapText} keliru: nilai itu didapat jika ${built.trapWhy}.`,
-    T`**Jawaban: (${letter}) ${built.options[target]}**`,
-  ].join("\n\n");
+  const pembahasan = explanation(letter, plan.steps, [
+    [built.trapLetter, T`${built.trapText} didapat jika ${built.trapWhy}`],
+  ]);
   return {
-    question: question(spec.pertanyaan, built.options, letter, pembahasan),
+    question: question(kind, plan.pertanyaan, built.options, letter, pembahasan),
     kind,
-    topic: spec.topic,
-    data: spec.data,
+    topic: plan.topic,
+    data: plan.data,
   };
 }
 
 // ---------------------------------------------------------------- deret angka
 
-interface SeriesSpec {
+interface SeriesPlan {
   topic: string;
   rule: string;
   params: Record<string, number>;
@@ -474,31 +483,7 @@ interface SeriesSpec {
 const N = (xs: number[]) => xs.map((x) => R(x));
 const list = (xs: (Rat | number)[]) => xs.map((x) => fmtNum(x)).join(", ");
 
-function seriesArithmeticDown(rng: Rng): SeriesSpec {
-  const d = rng.int(6, 13);
-  const k = rng.int(1, d - 1);
-  const t0 = 6 * d - k;
-  const t = Array.from({ length: 7 }, (_, i) => t0 - i * d);
-  return {
-    topic: "aritmetika",
-    rule: "aritmetika",
-    params: { a: t0, d: -d },
-    terms: N(t),
-    hidden: 6,
-    explain: [
-      T`Setiap suku berkurang ${d}: ${t[0]} − ${d} = ${t[1]}, ${t[1]} − ${d} = ${t[2]}, dan seterusnya.`,
-      T`Suku berikutnya: ${t[5]} − ${d} = ${fmtNum(t[6])}.`,
-    ],
-    traps: [
-      { value: R(k), why: T`hasil ${t[5]} − ${d} ditulis tanpa tanda negatif` },
-      { value: R(t[6] - d), why: "pengurangan dilakukan dua kali sehingga terlewat satu suku" },
-      { value: R(t[5] - d + 1), why: T`selisihnya dianggap ${d - 1}, bukan ${d}` },
-    ],
-    step: R(2),
-  };
-}
-
-function seriesArithmeticDecimal(rng: Rng): SeriesSpec {
+function seriesArithmeticDecimal(rng: Rng): SeriesPlan {
   const a = rng.int(5, 20);
   const dq = rng.pick([5, 7, 9, 11, 13]);
   const t = Array.from({ length: 6 }, (_, i) => R(a + i * dq, 4));
@@ -530,7 +515,7 @@ function seriesArithmeticDecimal(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesGeometricNext(rng: Rng): SeriesSpec {
+function seriesGeometricNext(rng: Rng): SeriesPlan {
   const r = rng.pick([2, 3]);
   const a = rng.int(2, 7);
   const shown = r === 2 ? 6 : 5;
@@ -559,7 +544,7 @@ function seriesGeometricNext(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesGeometricMiddle(rng: Rng): SeriesSpec {
+function seriesGeometricMiddle(rng: Rng): SeriesPlan {
   const a = rng.pick([3, 5, 7, 9, 11, 13, 15]);
   const t = Array.from({ length: 6 }, (_, i) => a * 2 ** (5 - i));
   const h = rng.int(1, 3);
@@ -593,7 +578,7 @@ function interleave(first: number[], second: number[], length: number): number[]
   return Array.from({ length }, (_, i) => (i % 2 === 0 ? first[i / 2] : second[(i - 1) / 2]));
 }
 
-function seriesInterleavedA(rng: Rng): SeriesSpec {
+function seriesInterleavedA(rng: Rng): SeriesPlan {
   const o = rng.int(2, 15);
   const p = rng.int(3, 9);
   const e = rng.int(40, 70);
@@ -622,7 +607,7 @@ function seriesInterleavedA(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesInterleavedB(rng: Rng): SeriesSpec {
+function seriesInterleavedB(rng: Rng): SeriesPlan {
   const g = rng.int(1, 5);
   const a = rng.int(10, 30);
   const k = rng.int(3, 8);
@@ -653,7 +638,7 @@ function seriesInterleavedB(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesInterleavedC(rng: Rng): SeriesSpec {
+function seriesInterleavedC(rng: Rng): SeriesPlan {
   const b = rng.int(1, 3);
   const c = rng.int(40, 60);
   const k = rng.int(3, 7);
@@ -699,7 +684,7 @@ function growing(t0: number, diffs: number[]): number[] {
   return out;
 }
 
-function seriesGrowingNext(rng: Rng): SeriesSpec {
+function seriesGrowingNext(rng: Rng): SeriesPlan {
   const t0 = rng.int(2, 20);
   const d0 = rng.int(1, 6);
   const k = rng.int(2, 4);
@@ -724,37 +709,7 @@ function seriesGrowingNext(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesGrowingMiddle(rng: Rng): SeriesSpec {
-  const t0 = rng.int(1, 15);
-  const d0 = rng.int(2, 5);
-  const k = rng.int(1, 3);
-  const diffs = Array.from({ length: 6 }, (_, i) => d0 + k * i);
-  const t = growing(t0, diffs);
-  const h = rng.pick([3, 4]);
-  return {
-    topic: "selisih bertingkat",
-    rule: "bertingkat",
-    params: { a: t0, d: d0, k },
-    terms: N(t),
-    hidden: h,
-    explain: [
-      T`Selisih pada suku-suku awal: ${list(diffs.slice(0, h - 1))}. Selisih itu bertambah ${k} setiap langkah.`,
-      T`Maka titik-titik = ${t[h - 1]} + ${diffs[h - 1]} = ${t[h]}.`,
-      T`Cek: ${t[h]} + ${diffs[h]} = ${t[h + 1]}, cocok dengan suku sesudahnya.`,
-    ],
-    traps: [
-      { value: R(t[h - 1] + diffs[h - 2]), why: T`selisihnya dianggap tetap ${diffs[h - 2]}` },
-      {
-        value: R(t[h + 1] - diffs[h - 1]),
-        why: T`suku sesudahnya dikurangi selisih yang salah (${diffs[h - 1]})`,
-      },
-    ],
-    step: R(1),
-    min: R(1),
-  };
-}
-
-function seriesDoublingDifferences(rng: Rng): SeriesSpec {
+function seriesDoublingDifferences(rng: Rng): SeriesPlan {
   const t0 = rng.int(1, 9);
   const d0 = rng.int(1, 4);
   const diffs = Array.from({ length: 6 }, (_, i) => d0 * 2 ** i);
@@ -783,7 +738,7 @@ function signed(c: number): string {
   return c < 0 ? T`− ${-c}` : T`+ ${c}`;
 }
 
-function seriesSquaresNext(rng: Rng): SeriesSpec {
+function seriesSquaresNext(rng: Rng): SeriesPlan {
   const n0 = rng.int(2, 6);
   const c = rng.pick([-3, -2, -1, 1, 2, 3, 4, 5]);
   const t = Array.from({ length: 7 }, (_, i) => (n0 + i) ** 2 + c);
@@ -810,7 +765,7 @@ function seriesSquaresNext(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesPronicMiddle(rng: Rng): SeriesSpec {
+function seriesPronicMiddle(rng: Rng): SeriesPlan {
   const n0 = rng.int(2, 7);
   const t = Array.from({ length: 6 }, (_, i) => (n0 + i) * (n0 + i + 1));
   const h = rng.int(1, 4);
@@ -835,7 +790,7 @@ function seriesPronicMiddle(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesCubesNext(rng: Rng): SeriesSpec {
+function seriesCubesNext(rng: Rng): SeriesPlan {
   const n0 = rng.int(1, 3);
   const c = rng.pick([-2, -1, 1, 2, 3]);
   const t = Array.from({ length: 6 }, (_, i) => (n0 + i) ** 3 + c);
@@ -865,7 +820,7 @@ function seriesCubesNext(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesFibonacci(rng: Rng): SeriesSpec {
+function seriesFibonacci(rng: Rng): SeriesPlan {
   const a = rng.int(1, 6);
   const b = rng.int(a + 1, a + 6);
   const t = [a, b];
@@ -889,7 +844,7 @@ function seriesFibonacci(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesTribonacci(rng: Rng): SeriesSpec {
+function seriesTribonacci(rng: Rng): SeriesPlan {
   const t = [rng.int(1, 4), rng.int(1, 4), rng.int(2, 5)];
   while (t.length < 8) t.push(t[t.length - 1] + t[t.length - 2] + t[t.length - 3]);
   need(t[7] <= 250);
@@ -912,7 +867,7 @@ function seriesTribonacci(rng: Rng): SeriesSpec {
   };
 }
 
-function seriesAlternatingOps(rng: Rng): SeriesSpec {
+function seriesAlternatingOps(rng: Rng): SeriesPlan {
   const t0 = rng.int(2, 7);
   const k = rng.pick([2, 3]);
   const m = rng.int(2, 9);
@@ -946,8 +901,7 @@ function seriesAlternatingOps(rng: Rng): SeriesSpec {
   };
 }
 
-const SERIES_RULES: ((rng: Rng) => SeriesSpec)[] = [
-  seriesArithmeticDown,
+const SERIES_RULES: ((rng: Rng) => SeriesPlan)[] = [
   seriesArithmeticDecimal,
   seriesGeometricNext,
   seriesGeometricMiddle,
@@ -955,7 +909,6 @@ const SERIES_RULES: ((rng: Rng) => SeriesSpec)[] = [
   seriesInterleavedB,
   seriesInterleavedC,
   seriesGrowingNext,
-  seriesGrowingMiddle,
   seriesDoublingDifferences,
   seriesSquaresNext,
   seriesPronicMiddle,
@@ -965,7 +918,7 @@ const SERIES_RULES: ((rng: Rng) => SeriesSpec)[] = [
   seriesAlternatingOps,
 ];
 
-function seriesItem(rng: Rng, target: number, s: SeriesSpec): Generated {
+function seriesItem(rng: Rng, target: number, s: SeriesPlan): Generated {
   const decimal = s.terms.some((t) => !t.isInt());
   const shown = s.terms
     .map((t, i) => (i === s.hidden ? "..." : fmtNum(t)))
@@ -977,10 +930,10 @@ function seriesItem(rng: Rng, target: number, s: SeriesSpec): Generated {
     "Diketahui deret bilangan berikut.",
   ]);
   const ask = last
-    ? "Berapakah bilangan berikutnya?"
-    : "Berapakah bilangan yang tepat untuk mengisi titik-titik?";
+    ? "Bilangan berikutnya adalah ...."
+    : "Bilangan yang tepat untuk mengisi titik-titik adalah ....";
   const key = s.terms[s.hidden];
-  return numericItem(rng, "deret", target, {
+  return numericItem(rng, "deret-angka", target, {
     topic: s.topic,
     pertanyaan: T`${intro}\n\n**${shown}**\n\n${ask}`,
     steps: s.explain,
@@ -999,9 +952,522 @@ function seriesItem(rng: Rng, target: number, s: SeriesSpec): Generated {
   });
 }
 
+// ---------------------------------------------------------------- deret huruf
+
+export const ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
+
+/** The letter at 1-based position p, counting on past Z to A again. */
+function letterAt(p: number): string {
+  return ALPHABET[(((p - 1) % 26) + 26) % 26];
+}
+
+function inAlphabet(p: number): boolean {
+  return p >= 1 && p <= 26;
+}
+
+/** Like letterAt, but "" outside A–Z, which no option can use. */
+function at(p: number): string {
+  return inAlphabet(p) ? letterAt(p) : "";
+}
+
+/** "A (1), D (4), G (7)": the positions a candidate is expected to write under the letters. */
+function positions(ps: number[]): string {
+  return ps.map((p) => T`${letterAt(p)} (${p})`).join(", ");
+}
+
+interface LetterTrap {
+  text: string;
+  /** Completes "huruf itu didapat jika …". */
+  why: string;
+}
+
+interface LetterPlan {
+  topic: string;
+  rule: string;
+  params: Record<string, number>;
+  /** Every term, a letter or a group of letters, the hidden one included. */
+  terms: string[];
+  hidden: number;
+  explain: string[];
+  traps: LetterTrap[];
+  /** Near misses that fill the remaining options. */
+  fillers: string[];
+  /** A note the candidate needs, such as counting on from Z to A. */
+  note?: string;
+}
+
+/** Single-letter near misses of the key, nearest first, within A–Z. */
+function nearLetters(key: string): string[] {
+  const p = ALPHABET.indexOf(key) + 1;
+  const out: string[] = [];
+  for (let m = 1; m <= 8; m++) {
+    for (const q of [p - m, p + m]) if (inAlphabet(q)) out.push(letterAt(q));
+  }
+  return out;
+}
+
+/** Letters at positions start, start + step, … : one group, or "" when it leaves A–Z. */
+function letterGroup(start: number, size: number, step: number): string {
+  const ps = Array.from({ length: size }, (_, j) => start + j * step);
+  return ps.every(inAlphabet) ? ps.map(letterAt).join("") : "";
+}
+
+function lettersFixed(rng: Rng): LetterPlan {
+  const d = rng.int(2, 4);
+  const a = rng.int(1, 26 - 6 * d);
+  const ps = Array.from({ length: 7 }, (_, i) => a + i * d);
+  const t = ps.map(letterAt);
+  return {
+    topic: "langkah tetap",
+    rule: "aritmetika",
+    params: { a, d },
+    terms: t,
+    hidden: 6,
+    explain: [
+      T`Tulis nomor urut setiap huruf: ${positions(ps.slice(0, 6))}.`,
+      T`Nomor urutnya selalu naik ${d}, artinya ${d - 1} huruf dilewati setiap kali.`,
+      T`Huruf berikutnya bernomor ${ps[5]} + ${d} = ${ps[6]}, yaitu ${t[6]}.`,
+    ],
+    traps: [
+      {
+        text: at(ps[6] + 1),
+        why: T`${d} huruf dianggap dilewati, padahal yang dilewati ${d - 1} huruf`,
+      },
+      { text: at(ps[6] - 1), why: T`langkahnya dihitung ${d - 1}` },
+    ],
+    fillers: nearLetters(t[6]),
+  };
+}
+
+function lettersBackward(rng: Rng): LetterPlan {
+  const d = rng.int(2, 4);
+  const a = rng.int(6 * d + 1, 26);
+  const ps = Array.from({ length: 7 }, (_, i) => a - i * d);
+  const t = ps.map(letterAt);
+  const h = rng.int(2, 4);
+  return {
+    topic: "langkah mundur",
+    rule: "aritmetika",
+    params: { a, d: -d },
+    terms: t,
+    hidden: h,
+    explain: [
+      T`Tulis nomor urut huruf yang tampak: ${positions(ps.filter((_, i) => i !== h))}.`,
+      T`Deret ini mundur ${d} nomor setiap langkah.`,
+      T`Huruf yang hilang bernomor ${ps[h - 1]} − ${d} = ${ps[h]}, yaitu ${t[h]}; cek: ${ps[h]} − ${d} = ${ps[h + 1]} (${t[h + 1]}).`,
+    ],
+    traps: [
+      { text: at(ps[h - 1] - d - 1), why: T`${d} huruf dianggap dilewati, padahal ${d - 1}` },
+      { text: at(ps[h] + 1), why: T`langkahnya dihitung ${d - 1}` },
+    ],
+    fillers: nearLetters(t[h]),
+  };
+}
+
+function lettersAlternating(rng: Rng): LetterPlan {
+  const d1 = rng.int(1, 4);
+  const d2 = rng.pick([-2, -1, 2, 3, 4].filter((x) => x !== d1));
+  const length = 8;
+  const ps: number[] = [rng.int(1, 8)];
+  for (let i = 1; i < length; i++) ps.push(ps[i - 1] + (i % 2 === 1 ? d1 : d2));
+  need(ps.every(inAlphabet));
+  const t = ps.map(letterAt);
+  const step = (k: number) => (k < 0 ? T`mundur ${-k}` : T`maju ${k}`);
+  const last = length - 1;
+  return {
+    topic: d2 < 0 ? "maju-mundur" : "langkah berganti",
+    rule: "berganti",
+    params: { a: ps[0], d1, d2 },
+    terms: t,
+    hidden: last,
+    explain: [
+      T`Tulis nomor urut setiap huruf: ${positions(ps.slice(0, last))}.`,
+      T`Langkahnya berganti-ganti: ${step(d1)}, lalu ${step(d2)}, dan seterusnya.`,
+      T`Langkah berikutnya (yang ketujuh) adalah ${step(d1)}, jadi huruf berikutnya bernomor ${ps[last]}, yaitu ${t[last]}.`,
+    ],
+    traps: [
+      {
+        text: at(ps[last - 1] + d2),
+        why: T`langkah ${step(d2)} diulang, padahal giliran ${step(d1)}`,
+      },
+      { text: at(ps[last - 1] + d1 + d2), why: "satu langkah terlewat" },
+    ],
+    fillers: nearLetters(t[last]),
+  };
+}
+
+function lettersGrowing(rng: Rng): LetterPlan {
+  const d = rng.int(1, 2);
+  const count = d === 1 ? 7 : 6;
+  const ps: number[] = [rng.int(1, d === 1 ? 5 : 6)];
+  for (let i = 1; i < count; i++) ps.push(ps[i - 1] + d + (i - 1));
+  need(ps.every(inAlphabet));
+  const t = ps.map(letterAt);
+  const last = count - 1;
+  const diffs = ps.slice(1, last).map((p, i) => p - ps[i]);
+  return {
+    topic: "langkah bertambah",
+    rule: "bertingkat",
+    params: { a: ps[0], d, k: 1 },
+    terms: t,
+    hidden: last,
+    explain: [
+      T`Tulis nomor urut setiap huruf: ${positions(ps.slice(0, last))}.`,
+      T`Selisihnya ${diffs.join(", ")}: bertambah 1 setiap langkah.`,
+      T`Selisih berikutnya ${d + last - 1}, jadi huruf berikutnya bernomor ${ps[last - 1]} + ${d + last - 1} = ${ps[last]}, yaitu ${t[last]}.`,
+    ],
+    traps: [
+      { text: at(ps[last - 1] + d + last - 2), why: "selisih terakhir dianggap tetap" },
+      { text: at(ps[last - 1] + d + last), why: "selisihnya dianggap bertambah 2" },
+    ],
+    fillers: nearLetters(t[last]),
+  };
+}
+
+/** Two series in turn: odd places one way, even places the other. */
+function lettersInterleaved(rng: Rng, hidden: "akhir" | "tengah"): LetterPlan {
+  const d1 = rng.int(1, 3);
+  const d2 = -rng.int(1, 3);
+  const a1 = rng.int(1, 6);
+  const a2 = rng.int(20, 26);
+  const length = 9;
+  const ps = Array.from({ length }, (_, i) =>
+    i % 2 === 0 ? a1 + (i / 2) * d1 : a2 + ((i - 1) / 2) * d2,
+  );
+  need(ps.every(inAlphabet));
+  need(new Set(ps).size === length);
+  const t = ps.map(letterAt);
+  const h = hidden === "akhir" ? length - 1 : rng.pick([3, 4, 5]);
+  const mine = h % 2 === 0 ? "pertama" : "kedua";
+  const otherStep = h % 2 === 0 ? d2 : d1;
+  const odd = ps.filter((_, i) => i % 2 === 0 && i !== h);
+  const even = ps.filter((_, i) => i % 2 === 1 && i !== h);
+  const move = (k: number) => (k < 0 ? T`mundur ${-k}` : T`maju ${k}`);
+  return {
+    topic: "dua deret berselang",
+    rule: "selang",
+    params: { a1, d1, a2, d2 },
+    terms: t,
+    hidden: h,
+    explain: [
+      T`Deret ini terdiri atas dua deret yang berselang-seling. Suku ganjil: ${positions(odd)}, ${move(d1)} setiap langkah. Suku genap: ${positions(even)}, ${move(d2)} setiap langkah.`,
+      T`Suku yang dicari termasuk deret ${mine}, jadi nomornya ${ps[h]}, yaitu ${t[h]}.`,
+    ],
+    traps: [
+      {
+        text: at(ps[h - 2] + otherStep),
+        why: T`deret ${mine} diberi langkah milik deret yang lain`,
+      },
+      {
+        text: at(2 * ps[h - 1] - ps[h - 2]),
+        why: "semua suku dibaca sebagai satu deret dengan selisih dua suku terakhir",
+      },
+    ],
+    fillers: nearLetters(t[h]),
+  };
+}
+
+function lettersSkipping(rng: Rng): LetterPlan {
+  const take = rng.int(2, 3);
+  const skip = rng.int(1, take === 2 ? 3 : 2);
+  const length = take === 2 ? 8 : 9;
+  const a = rng.int(1, 4);
+  const ps: number[] = [];
+  for (let i = 0; i < length; i++) {
+    const block = Math.floor(i / take);
+    ps.push(a + block * (take + skip) + (i % take));
+  }
+  need(ps.every(inAlphabet));
+  const t = ps.map(letterAt);
+  const h = rng.int(take + 1, length - 1);
+  const firstOfBlock = h % take === 0;
+  return {
+    topic: "lompatan berpola",
+    rule: "loncat",
+    params: { a, take, skip },
+    terms: t,
+    hidden: h,
+    explain: [
+      T`Huruf diambil ${take} berurutan, lalu ${skip} huruf dilewati, dan seterusnya. Dengan nomor urut: ${positions(ps.filter((_, i) => i !== h))}.`,
+      firstOfBlock
+        ? T`Suku yang dicari membuka kelompok baru, jadi ${skip} huruf sesudah ${t[h - 1]} dilewati: nomornya ${ps[h]}, yaitu ${t[h]}.`
+        : T`Suku yang dicari masih dalam kelompok ${take} huruf berurutan, jadi nomornya ${ps[h - 1]} + 1 = ${ps[h]}, yaitu ${t[h]}.`,
+    ],
+    traps: [
+      firstOfBlock
+        ? { text: at(ps[h - 1] + 1), why: "huruf yang dilewati terlupa" }
+        : { text: at(ps[h - 1] + skip + 1), why: "huruf dilewati di tengah kelompok" },
+      { text: at(ps[h] + 1), why: "satu huruf terlalu banyak dilewati" },
+    ],
+    fillers: nearLetters(t[h]),
+  };
+}
+
+function lettersWrapping(rng: Rng): LetterPlan {
+  const d = rng.int(4, 7);
+  const a = rng.int(26 - 4 * d, 26 - 2 * d);
+  need(a >= 1);
+  const raw = Array.from({ length: 7 }, (_, i) => a + i * d);
+  const ps = raw.map((p) => ((p - 1) % 26) + 1);
+  need(raw[6] > 26);
+  const t = ps.map(letterAt);
+  return {
+    topic: "melingkar",
+    rule: "melingkar",
+    params: { a, d },
+    terms: t,
+    hidden: 6,
+    note: "Setelah Z, urutan huruf kembali ke A.",
+    explain: [
+      T`Tulis nomor urut setiap huruf, dengan hitungan berlanjut melewati Z (A sesudah Z bernomor 27): ${raw
+        .slice(0, 6)
+        .map((p) => T`${letterAt(p)} (${p})`)
+        .join(", ")}.`,
+      T`Nomornya naik ${d} setiap langkah. Huruf berikutnya bernomor ${raw[5]} + ${d} = ${raw[6]}, atau ${raw[6]} − 26 = ${ps[6]}, yaitu ${t[6]}.`,
+    ],
+    traps: [
+      {
+        text: letterAt(raw[6] + 1),
+        why: "perpindahan dari Z ke A tidak dihitung sebagai satu langkah",
+      },
+      { text: letterAt(raw[6] - 1), why: T`langkahnya dihitung ${d - 1}` },
+    ],
+    fillers: nearLetters(t[6]),
+  };
+}
+
+function lettersSquares(rng: Rng): LetterPlan {
+  const c = rng.pick([0, 1]);
+  const ps = [1, 2, 3, 4, 5].map((n) => n * n + c);
+  const t = ps.map(letterAt);
+  const h = rng.int(1, 3);
+  return {
+    topic: "kuadrat nomor urut",
+    rule: "kuadrat",
+    params: { n0: 1, c },
+    terms: t,
+    hidden: h,
+    explain: [
+      T`Nomor urut huruf yang tampak: ${positions(ps.filter((_, i) => i !== h))}.`,
+      c === 0
+        ? "Nomor-nomor itu adalah bilangan kuadrat: 1, 4, 9, 16, 25."
+        : "Nomor-nomor itu adalah bilangan kuadrat ditambah 1: 2, 5, 10, 17, 26.",
+      T`Suku yang hilang bernomor ${h + 1}² ${c ? "+ 1 " : ""}= ${ps[h]}, yaitu ${t[h]}.`,
+    ],
+    traps: [
+      {
+        text: at((ps[h - 1] + ps[h + 1]) / 2),
+        why: "diambil huruf di tengah-tengah kedua tetangganya, seolah-olah langkahnya tetap",
+      },
+      { text: at(ps[h] + 1), why: "nomor urut dihitung mulai dari nol" },
+    ],
+    fillers: nearLetters(t[h]),
+  };
+}
+
+function lettersFibonacci(rng: Rng): LetterPlan {
+  const [a, b] = rng.pick([
+    [1, 2],
+    [1, 3],
+    [2, 3],
+    [2, 2],
+  ]);
+  const ps = [a, b];
+  while (ps[ps.length - 1] + ps[ps.length - 2] <= 26)
+    ps.push(ps[ps.length - 1] + ps[ps.length - 2]);
+  need(ps.length >= 6);
+  const t = ps.map(letterAt);
+  const h = rng.int(3, ps.length - 1);
+  return {
+    topic: "jumlah dua suku",
+    rule: "fibonacci",
+    params: { a, b },
+    terms: t,
+    hidden: h,
+    explain: [
+      T`Nomor urut huruf yang tampak: ${positions(ps.filter((_, i) => i !== h))}.`,
+      "Mulai suku ketiga, setiap nomor adalah jumlah dua nomor sebelumnya.",
+      T`Suku yang dicari bernomor ${ps[h - 2]} + ${ps[h - 1]} = ${ps[h]}, yaitu ${t[h]}.`,
+    ],
+    traps: [
+      {
+        text: at(ps[h - 1] + (ps[h - 1] - ps[h - 2])),
+        why: "selisih dua suku terakhir dianggap tetap",
+      },
+      { text: at(ps[h - 1] * 2), why: "nomor suku sebelumnya dikalikan dua" },
+    ],
+    fillers: nearLetters(t[h]),
+  };
+}
+
+function lettersGroups(rng: Rng): LetterPlan {
+  const size = 3;
+  const inner = rng.int(1, 2);
+  const k = rng.int(inner === 1 ? 3 : 4, 5);
+  const count = 5;
+  const a = rng.int(1, 3);
+  const starts = Array.from({ length: count }, (_, i) => a + i * k);
+  const t = starts.map((s) => letterGroup(s, size, inner));
+  need(t.every((g) => g !== ""));
+  const last = count - 1;
+  const gap = k - (size - 1) * inner - 1;
+  return {
+    topic: "kelompok huruf",
+    rule: "kelompok",
+    params: { a, k, size, inner },
+    terms: t,
+    hidden: last,
+    explain: [
+      inner === 1
+        ? T`Setiap kelompok berisi ${size} huruf berurutan.`
+        : T`Setiap kelompok berisi ${size} huruf yang berselang satu (A, C, E, …).`,
+      T`Huruf pertama kelompok-kelompoknya: ${positions(starts.slice(0, last))}, naik ${k} setiap kelompok${gap > 0 ? T`, sehingga ${gap} huruf dilewati di antara dua kelompok` : ""}.`,
+      T`Kelompok berikutnya dimulai dari nomor ${starts[last]} (${letterAt(starts[last])}), jadi ${t[last]}.`,
+    ],
+    traps: [
+      {
+        text: letterGroup(starts[last] - 1, size, inner),
+        why: "huruf pertama kelompok dihitung satu langkah terlalu pendek",
+      },
+      {
+        text: letterGroup(starts[last], size, inner === 1 ? 2 : 1),
+        why: "jarak huruf di dalam kelompok berubah",
+      },
+    ],
+    fillers: [
+      letterGroup(starts[last] + 1, size, inner),
+      letterGroup(starts[last] + 2, size, inner),
+      letterGroup(starts[last] - 2, size, inner),
+      letterGroup(starts[last - 1] + size * inner, size, inner),
+      letterGroup(starts[last] - 3, size, inner),
+      letterGroup(starts[last] - 1, size, inner === 1 ? 2 : 1),
+      letterGroup(starts[last] + 1, size, inner === 1 ? 2 : 1),
+    ].filter((g) => g !== t[last]),
+  };
+}
+
+function lettersMirror(rng: Rng): LetterPlan {
+  const k1 = rng.int(1, 3);
+  const k2 = rng.int(1, 3);
+  const a = rng.int(1, 4);
+  const z = rng.int(23, 26);
+  const count = 5;
+  const front = Array.from({ length: count }, (_, i) => a + i * k1);
+  const back = Array.from({ length: count }, (_, i) => z - i * k2);
+  need(front.every((p, i) => p < back[i]));
+  const t = front.map((p, i) => letterAt(p) + letterAt(back[i]));
+  const last = count - 1;
+  const f = front[last];
+  const b = back[last];
+  return {
+    topic: "pasangan huruf",
+    rule: "pasangan",
+    params: { a, k1, z, k2 },
+    terms: t,
+    hidden: last,
+    explain: [
+      T`Huruf pertama setiap pasangan: ${positions(front.slice(0, last))}, maju ${k1}.`,
+      T`Huruf kedua: ${positions(back.slice(0, last))}, mundur ${k2}.`,
+      T`Pasangan berikutnya: nomor ${f} dan ${b}, yaitu ${t[last]}.`,
+    ],
+    traps: [
+      {
+        text: at(f) + at(b + 2 * k2),
+        why: "huruf kedua dikira maju, seperti huruf pertama",
+      },
+      { text: at(f + 1) + at(b), why: T`huruf pertama dimajukan ${k1 + 1}` },
+    ],
+    fillers: [
+      at(f) + at(b - 1),
+      at(f) + at(b + 1),
+      at(f - 1) + at(b),
+      at(f + 1) + at(b - 1),
+      at(f - 1) + at(b + 1),
+      at(f + 2) + at(b),
+    ],
+  };
+}
+
+const LETTER_RULES: ((rng: Rng) => LetterPlan)[] = [
+  lettersFixed,
+  lettersBackward,
+  lettersAlternating,
+  lettersAlternating,
+  lettersGrowing,
+  (rng) => lettersInterleaved(rng, "akhir"),
+  (rng) => lettersInterleaved(rng, "tengah"),
+  lettersSkipping,
+  lettersWrapping,
+  lettersSquares,
+  lettersFibonacci,
+  lettersGroups,
+  lettersMirror,
+];
+
+/** Five options in alphabetical order with the key at `target`; the first usable trap is shown. */
+function buildLetterOptions(rng: Rng, target: number, plan: LetterPlan): BuiltOptions {
+  const key = plan.terms[plan.hidden];
+  const used = new Set<string>([key, ...plan.terms]);
+  const size = key.length;
+  const fits = (s: string) => s.length === size && !used.has(s);
+  const traps = plan.traps.filter((t) => {
+    if (!fits(t.text)) return false;
+    used.add(t.text);
+    return true;
+  });
+  need(traps.length > 0);
+  const primary = traps[0];
+  const nBelow = target;
+  const nAbove = 4 - target;
+  const below: string[] = [];
+  const above: string[] = [];
+  const place = (s: string) => {
+    const list = s < key ? below : above;
+    if (list.length < (s < key ? nBelow : nAbove)) list.push(s);
+  };
+  traps.forEach((t) => place(t.text));
+  need([...below, ...above].includes(primary.text));
+  const near = plan.fillers.slice(0, 6);
+  for (const s of [...rng.shuffle(near), ...plan.fillers.slice(6)]) {
+    if (!fits(s)) continue;
+    used.add(s);
+    place(s);
+  }
+  need(below.length === nBelow && above.length === nAbove);
+  const options = [...below, key, ...above].sort();
+  if (options[target] !== key || new Set(options).size !== 5) {
+    throw new Error("opsi huruf tidak tersusun dengan benar");
+  }
+  const at = options.indexOf(primary.text);
+  return { options, trapLetter: LETTERS[at], trapText: primary.text, trapWhy: primary.why };
+}
+
+function letterItem(rng: Rng, target: number, plan: LetterPlan): Generated {
+  const built = buildLetterOptions(rng, target, plan);
+  const grouped = plan.terms[0].length > 1;
+  const shown = plan.terms.map((t, i) => (i === plan.hidden ? "..." : t)).join(", ");
+  const last = plan.hidden === plan.terms.length - 1;
+  const what = grouped ? "Kelompok huruf" : "Huruf";
+  const ask = last
+    ? T`${what} berikutnya adalah ....`
+    : T`${what} yang tepat untuk mengisi titik-titik adalah ....`;
+  const intro = rng.pick(["Perhatikan deret huruf berikut.", "Cermati pola deret huruf berikut."]);
+  const pertanyaan = [intro, ...(plan.note ? [plan.note] : []), T`**${shown}**`, ask].join("\n\n");
+  const letter = LETTERS[target];
+  const pembahasan = explanation(letter, plan.explain, [
+    [built.trapLetter, T`${built.trapText} didapat jika ${built.trapWhy}`],
+  ]);
+  return {
+    question: question("deret-huruf", pertanyaan, built.options, letter, pembahasan),
+    kind: "deret-huruf",
+    topic: plan.topic,
+    data: { rule: plan.rule, params: plan.params, length: plan.terms.length, hidden: plan.hidden },
+  };
+}
+
 // ---------------------------------------------------------------- berhitung
 
-interface CalcSpec {
+interface CalcPlan {
   topic: string;
   /** The expression exactly as shown, or null when the item is a worded computation. */
   expr: string | null;
@@ -1016,12 +1482,12 @@ interface CalcSpec {
 }
 
 const CALC_STEMS = [
-  "Berapakah hasil dari operasi hitung berikut?",
-  "Hitunglah nilai dari bentuk berikut.",
-  "Berapakah nilai dari:",
+  "Perhatikan operasi hitung berikut.",
+  "Hitunglah bentuk berikut.",
+  "Cermati bentuk hitung berikut.",
 ];
 
-function calcFractionAddMul(rng: Rng): CalcSpec {
+function calcFractionAddMul(rng: Rng): CalcPlan {
   const p = properFraction(rng, 2, 9);
   const q = properFraction(rng, 2, 9);
   const r = properFraction(rng, 2, 9);
@@ -1053,7 +1519,7 @@ function calcFractionAddMul(rng: Rng): CalcSpec {
   };
 }
 
-function calcFractionDivSub(rng: Rng): CalcSpec {
+function calcFractionDivSub(rng: Rng): CalcPlan {
   const p = properFraction(rng, 2, 9);
   const q = properFraction(rng, 2, 9);
   const r = properFraction(rng, 2, 9);
@@ -1083,7 +1549,7 @@ function calcFractionDivSub(rng: Rng): CalcSpec {
   };
 }
 
-function calcFractionParenDiv(rng: Rng): CalcSpec {
+function calcFractionParenDiv(rng: Rng): CalcPlan {
   const p = properFraction(rng, 2, 8);
   const q = properFraction(rng, 2, 8);
   const r = properFraction(rng, 2, 8);
@@ -1111,7 +1577,7 @@ function calcFractionParenDiv(rng: Rng): CalcSpec {
 
 const PERCENT_AS_FRACTION = (p: Rat) => fmtFrac(p.div(100));
 
-function calcPercentSum(rng: Rng): CalcSpec {
+function calcPercentSum(rng: Rng): CalcPlan {
   const p1 = rng.pick([12, 15, 24, 35, 45, 65]);
   const unit1 = 100 / gcd(p1, 100);
   const A = unit1 * rng.int(Math.ceil(120 / unit1), Math.floor(960 / unit1));
@@ -1150,7 +1616,7 @@ function calcPercentSum(rng: Rng): CalcSpec {
   };
 }
 
-function calcPercentOfPercent(rng: Rng): CalcSpec {
+function calcPercentOfPercent(rng: Rng): CalcPlan {
   const p = rng.pick([10, 20, 25, 40, 50, 60, 75]);
   const q = rng.pick([15, 30, 35, 45, 60, 80]);
   need(p !== q);
@@ -1179,7 +1645,7 @@ function calcPercentOfPercent(rng: Rng): CalcSpec {
   };
 }
 
-function calcRootsDecimal(rng: Rng): CalcSpec {
+function calcRootsDecimal(rng: Rng): CalcPlan {
   const a = rng.int(31, 69);
   const b = rng.int(2, 9);
   const k = rng.pick([10, 20, 30]);
@@ -1223,7 +1689,7 @@ const TRIPLES: [number, number, number][] = [
   [9, 40, 41],
 ];
 
-function calcRootPythagoras(rng: Rng): CalcSpec {
+function calcRootPythagoras(rng: Rng): CalcPlan {
   const [x, y, z] = rng.pick(TRIPLES);
   const k = rng.int(1, Math.floor(60 / y));
   const [p, q, r] = [x * k, y * k, z * k];
@@ -1250,7 +1716,7 @@ function calcRootPythagoras(rng: Rng): CalcSpec {
   };
 }
 
-function calcPowersSameBase(rng: Rng): CalcSpec {
+function calcPowersSameBase(rng: Rng): CalcPlan {
   const g = rng.pick([2, 3]);
   const e = g === 2 ? rng.int(3, 6) : rng.int(2, 4);
   const m = rng.int(3, 9);
@@ -1278,7 +1744,7 @@ function calcPowersSameBase(rng: Rng): CalcSpec {
   };
 }
 
-function calcPowersNegative(rng: Rng): CalcSpec {
+function calcPowersNegative(rng: Rng): CalcPlan {
   const a = rng.int(2, 4);
   const b = rng.int(2, 3);
   const c = rng.int(3, 7);
@@ -1304,7 +1770,7 @@ function calcPowersNegative(rng: Rng): CalcSpec {
   };
 }
 
-function calcDecimalMulDiv(rng: Rng): CalcSpec {
+function calcDecimalMulDiv(rng: Rng): CalcPlan {
   const X = rng.int(12, 49);
   const Y = rng.int(12, 35);
   need(X % 10 !== 0 && Y % 10 !== 0);
@@ -1341,34 +1807,7 @@ function calcDecimalMulDiv(rng: Rng): CalcSpec {
   };
 }
 
-function calcDecimalParen(rng: Rng): CalcSpec {
-  const x = R(rng.int(11, 39), 10);
-  const y = R(rng.int(11, 39), 10);
-  const z = dec(rng.pick(["1.5", "2.5", "0.5", "1.2", "0.4", "2.4", "1.25", "0.75"]));
-  const w = R(rng.int(101, 399), 100);
-  const s = x.add(y);
-  const prod = s.mul(z);
-  const key = prod.sub(w);
-  need(key.gt(0) && (decimalPlaces(key) ?? 9) <= 2);
-  return {
-    topic: "desimal",
-    expr: T`(${fmtNum(x)} + ${fmtNum(y)}) × ${fmtNum(z)} − ${fmtNum(w)}`,
-    key,
-    steps: [
-      T`Isi kurung: ${fmtNum(x)} + ${fmtNum(y)} = ${fmtNum(s)}.`,
-      T`Perkalian: ${fmtNum(s)} × ${fmtNum(z)} = ${fmtNum(prod)}.`,
-      T`Pengurangan: ${fmtNum(prod)} − ${fmtNum(w)} = ${fmtNum(key)}.`,
-    ],
-    traps: [
-      { value: x.add(y.mul(z)).sub(w), why: "tanda kurung diabaikan" },
-      { value: prod.add(w), why: T`${fmtNum(w)} ditambahkan, bukan dikurangkan` },
-    ],
-    step: R(1, 10),
-    min: R(0),
-  };
-}
-
-function calcIntegerOrder(rng: Rng): CalcSpec {
+function calcIntegerOrder(rng: Rng): CalcPlan {
   const b = rng.int(2, 9);
   const q = rng.int(3, 12);
   const a = b * q;
@@ -1403,7 +1842,7 @@ function calcIntegerOrder(rng: Rng): CalcSpec {
   };
 }
 
-function calcIntegerParen(rng: Rng): CalcSpec {
+function calcIntegerParen(rng: Rng): CalcPlan {
   const a = rng.int(40, 120);
   const b = rng.int(2, 9);
   const d = rng.int(2, 15);
@@ -1442,7 +1881,7 @@ function calcIntegerParen(rng: Rng): CalcSpec {
   };
 }
 
-function calcFractionOfNumber(rng: Rng): CalcSpec {
+function calcFractionOfNumber(rng: Rng): CalcPlan {
   const f1 = properFraction(rng, 3, 9);
   const f2 = properFraction(rng, 3, 9);
   need(!f1.eq(f2));
@@ -1457,7 +1896,7 @@ function calcFractionOfNumber(rng: Rng): CalcSpec {
   return {
     topic: "pecahan",
     expr: null,
-    pertanyaan: T`Jika ${fmtFrac(f1)} dari suatu bilangan adalah ${fmtNum(v)}, berapakah ${fmtFrac(f2)} dari bilangan tersebut?`,
+    pertanyaan: T`Jika ${fmtFrac(f1)} dari suatu bilangan adalah ${fmtNum(v)}, ${fmtFrac(f2)} dari bilangan tersebut adalah ....`,
     key,
     steps: [
       T`Bilangan itu = ${fmtNum(v)} : ${fmtFrac(f1)} = ${fmtNum(v)} × ${fmtFrac(new Rat(f1.d, f1.n))} = ${Nn}.`,
@@ -1476,7 +1915,7 @@ function calcFractionOfNumber(rng: Rng): CalcSpec {
   };
 }
 
-function calcPercentEquation(rng: Rng): CalcSpec {
+function calcPercentEquation(rng: Rng): CalcPlan {
   const p = rng.pick([15, 20, 25, 30, 40, 60, 75]);
   const q = rng.pick([12, 18, 24, 35, 45, 80]);
   const Nn = 20 * rng.int(3, 45);
@@ -1486,7 +1925,7 @@ function calcPercentEquation(rng: Rng): CalcSpec {
   return {
     topic: "persentase",
     expr: null,
-    pertanyaan: T`Jika ${p}% dari x sama dengan ${q}% dari ${fmtNum(Nn)}, berapakah nilai x?`,
+    pertanyaan: T`Jika ${p}% dari x sama dengan ${q}% dari ${fmtNum(Nn)}, nilai x adalah ....`,
     key: x,
     steps: [
       T`${q}% dari ${fmtNum(Nn)} = ${q}/100 × ${fmtNum(Nn)} = ${fmtNum(right)}.`,
@@ -1502,7 +1941,7 @@ function calcPercentEquation(rng: Rng): CalcSpec {
   };
 }
 
-const CALC_RULES: ((rng: Rng) => CalcSpec)[] = [
+const CALC_RULES: ((rng: Rng) => CalcPlan)[] = [
   calcFractionAddMul,
   calcFractionDivSub,
   calcFractionParenDiv,
@@ -1513,16 +1952,17 @@ const CALC_RULES: ((rng: Rng) => CalcSpec)[] = [
   calcPowersSameBase,
   calcPowersNegative,
   calcDecimalMulDiv,
-  calcDecimalParen,
   calcIntegerOrder,
   calcIntegerParen,
   calcFractionOfNumber,
   calcPercentEquation,
 ];
 
-function calcItem(rng: Rng, target: number, s: CalcSpec): Generated {
+function calcItem(rng: Rng, target: number, s: CalcPlan): Generated {
   const pertanyaan =
-    s.expr === null ? (s.pertanyaan ?? "") : T`${rng.pick(CALC_STEMS)}\n\n**${s.expr}**`;
+    s.expr === null
+      ? (s.pertanyaan ?? "")
+      : T`${rng.pick(CALC_STEMS)}\n\n**${s.expr}**\n\nHasilnya adalah ....`;
   return numericItem(rng, "berhitung", target, {
     topic: s.topic,
     pertanyaan,
@@ -1538,9 +1978,12 @@ function calcItem(rng: Rng, target: number, s: CalcSpec): Generated {
 
 // ---------------------------------------------------------------- perbandingan kuantitatif
 
-/** a: P > Q, b: P < Q, c: P = Q, e: not determined. "P = 2Q" (d) is never the key, since
- * P = 2Q with Q ≠ 0 would make "P > Q" or "P < Q" true as well. */
+/** Order relations: a: P > Q, b: P < Q, c: P = Q, e: not determined. */
 type Rel = "a" | "b" | "c" | "e";
+/** d: P = 2Q. It can only be the sole true option when P and Q range over values of both
+ * signs (and zero): for any one pair of values P = 2Q makes "P > Q", "P < Q" or "P = Q"
+ * true as well, so a "P = 2Q" key always rests on a variable of unknown sign. */
+type Key = Rel | "d";
 
 function relationOf(xs: Rat[], ys: Rat[]): Rel {
   let gt = false;
@@ -1564,14 +2007,14 @@ function alwaysTwice(xs: Rat[], ys: Rat[]): boolean {
   return xs.every((x) => ys.every((y) => x.eq(y.mul(2))));
 }
 
-interface CompSpec {
+interface CompPlan {
   topic: string;
   A: string;
   B: string;
   intro?: string;
   givens: string[];
   steps: string[];
-  rel: Rel;
+  rel: Key;
   /** Values that A and B can take, when they form finite sets. */
   sets?: [Rat[], Rat[]];
   trap: { letter: Letter; why: string };
@@ -1588,28 +2031,22 @@ export function comparisonOptions(A: string, B: string): string[] {
   ];
 }
 
-function compItem(s: CompSpec): Generated {
+function compItem(s: CompPlan): Generated {
   if (s.sets) {
     if (relationOf(...s.sets) !== s.rel) throw new Error(T`relasi salah pada ${s.topic}`);
     if (alwaysTwice(...s.sets)) throw new Error(T`${s.A} = 2${s.B} ikut benar pada ${s.topic}`);
   }
   if (s.trap.letter === s.rel) throw new Error("jebakan tidak boleh sama dengan kunci");
   const options = comparisonOptions(s.A, s.B);
-  const idx = LETTERS.indexOf(s.rel);
-  const trapIdx = LETTERS.indexOf(s.trap.letter);
   const pertanyaan = [
     ...(s.intro ? [s.intro] : []),
     "Diketahui:",
     s.givens.map((g) => T`- ${g}`).join("\n"),
-    "Manakah pernyataan yang benar?",
+    "Pernyataan yang benar adalah ....",
   ].join("\n\n");
-  const pembahasan = [
-    ...s.steps,
-    T`Opsi (${s.trap.letter}) ${options[trapIdx]} keliru: ${s.trap.why}.`,
-    T`**Jawaban: (${s.rel}) ${options[idx]}**`,
-  ].join("\n\n");
+  const pembahasan = explanation(s.rel, s.steps, [[s.trap.letter, s.trap.why]]);
   return {
-    question: question(pertanyaan, options, s.rel, pembahasan),
+    question: question("perbandingan", pertanyaan, options, s.rel, pembahasan),
     kind: "perbandingan",
     topic: s.topic,
     data: s.data,
@@ -1618,7 +2055,7 @@ function compItem(s: CompSpec): Generated {
 
 const SYM_WORD: Record<"a" | "b" | "c", string> = { a: ">", b: "<", c: "=" };
 
-function compFractionPercent(rng: Rng, want: Rel): CompSpec {
+function compFractionPercent(rng: Rng, want: Rel): CompPlan {
   const f = properFraction(rng, 3, 8);
   need(f.n >= 2n);
   const M = Number(f.d) * rng.int(8, 40);
@@ -1669,7 +2106,7 @@ function compFractionPercent(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-function compPowers(rng: Rng, want: Rel): CompSpec {
+function compPowers(rng: Rng, want: Rel): CompPlan {
   if (want === "c" || (want === "b" && rng.chance())) {
     const g = rng.pick([2, 3, 5]);
     const k = rng.pick([2, 3]);
@@ -1740,7 +2177,7 @@ function compPowers(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-function compLinearSystem(rng: Rng, want: Rel): CompSpec {
+function compLinearSystem(rng: Rng, want: Rel): CompPlan {
   const x = rng.int(1, 12);
   const y = rng.int(1, 12);
   need(relationOf([R(x)], [R(y)]) === want && x !== 2 * y);
@@ -1788,7 +2225,7 @@ function factor(r: number): string {
   return r >= 0 ? T`(x − ${r})` : T`(x + ${-r})`;
 }
 
-function compQuadratic(rng: Rng, want: Rel): CompSpec {
+function compQuadratic(rng: Rng, want: Rel): CompPlan {
   let r1: number;
   let r2: number;
   let y: Rat;
@@ -1830,7 +2267,7 @@ function compQuadratic(rng: Rng, want: Rel): CompSpec {
             ? "Hubungannya bergantung pada akar yang dipakai, jadi tidak dapat ditentukan."
             : T`Kedua akar memberi hubungan yang sama, jadi x ${SYM_WORD[rel as "a" | "b"]} y.`,
         ];
-  let trap: CompSpec["trap"];
+  let trap: CompPlan["trap"];
   if (rel === "e") {
     const other = relationOf([R(r2)], [y]) === "c" ? R(r1) : R(r2);
     trap = {
@@ -1875,14 +2312,14 @@ function valuesOf(f: Form, root: number): Rat[] {
   return [R(f.arg)];
 }
 
-function compSquareRoot(rng: Rng, want: Rel): CompSpec {
+function compSquareRoot(rng: Rng, want: Rel): CompPlan {
   const s = rng.int(4, 15);
   const t = rng.int(2, s - 1);
   let fx: Form;
   let fy: Form;
   let rx: number;
   let ry: number;
-  let trap: CompSpec["trap"];
+  let trap: CompPlan["trap"];
   if (want === "e" && rng.chance()) {
     const c = rng.pick([1, -1]) * rng.int(1, s - 1);
     fx = { form: "kuadrat", arg: s * s };
@@ -1944,7 +2381,7 @@ function compSquareRoot(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-function compInterval(rng: Rng, want: Rel): CompSpec {
+function compInterval(rng: Rng, want: Rel): CompPlan {
   const lo = rng.int(-3, 8);
   const hi = lo + rng.int(3, 7);
   const m = rng.pick([2, 3, 4]);
@@ -1962,7 +2399,7 @@ function compInterval(rng: Rng, want: Rel): CompSpec {
     T`${c > 0 ? "Kurangkan" : "Tambahkan"} ${Math.abs(c)} pada setiap ruas: ${fmtNum(L - c)} < ${m}x < ${fmtNum(H - c)}.`,
     T`Bagi setiap ruas dengan ${m}: ${fmtNum(lo)} < x < ${fmtNum(hi)}.`,
   ];
-  let trap: CompSpec["trap"];
+  let trap: CompPlan["trap"];
   if (rel === "e") {
     steps.push(
       T`x dapat lebih kecil dari ${y} (misalnya x = ${fmtNum(R(2 * lo + 1, 2))}) atau lebih besar dari ${y} (misalnya x = ${fmtNum(R(2 * hi - 1, 2))}), jadi hubungannya tidak tetap.`,
@@ -2010,7 +2447,7 @@ const BARANG = [
   "sebuah rak buku",
 ];
 
-function compPercentChange(rng: Rng, want: Rel): CompSpec {
+function compPercentChange(rng: Rng, want: Rel): CompPlan {
   let p: number;
   let q: number;
   if (want === "c") [p, q] = [25, 20];
@@ -2063,7 +2500,7 @@ function compPercentChange(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-function compFractions(rng: Rng, want: Rel): CompSpec {
+function compFractions(rng: Rng, want: Rel): CompPlan {
   if (want === "c") {
     const v = rng.pick([4, 5, 8, 20, 25]);
     let u = rng.int(1, v - 1);
@@ -2144,7 +2581,7 @@ function compFractions(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-function compMeanMedian(rng: Rng, want: Rel): CompSpec {
+function compMeanMedian(rng: Rng, want: Rel): CompPlan {
   const n = rng.pick([5, 7]);
   const data = Array.from({ length: n }, () => rng.int(5, 10));
   const sorted = [...data].sort((x, y) => x - y);
@@ -2184,7 +2621,7 @@ function compMeanMedian(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-function compPowerOfX(rng: Rng, want: Rel): CompSpec {
+function compPowerOfX(rng: Rng, want: Rel): CompPlan {
   const lowForm = rng.chance();
   const [Pe, Qe] = lowForm ? [1, 2] : [2, 3];
   const pw = (e: number) => (e === 1 ? "x" : T`x${sup(e)}`);
@@ -2212,7 +2649,7 @@ function compPowerOfX(rng: Rng, want: Rel): CompSpec {
             T`Contoh ${show(two)}.`,
             "Maka P < Q.",
           ];
-  const trap: CompSpec["trap"] =
+  const trap: CompPlan["trap"] =
     want === "e"
       ? {
           letter: "b",
@@ -2239,36 +2676,102 @@ function compPowerOfX(rng: Rng, want: Rel): CompSpec {
   };
 }
 
-type CompRule = (rng: Rng, want: Rel) => CompSpec;
+type TwiceForm = "selisihKuadrat" | "kuadratSempurna" | "rataRata";
 
-function comparisonPlan(rng: Rng): [CompRule, Rel][] {
-  const abc = rng.shuffle<Rel>(["a", "b", "c"]);
-  const ab = rng.shuffle<Rel>(["a", "b", "a", "b", rng.pick<Rel>(["a", "b"])]);
-  const plan: [CompRule, Rel][] = [
-    [compFractionPercent, ab[0]],
-    [compFractionPercent, "c"],
-    [compPowers, abc[0]],
-    [compLinearSystem, abc[1]],
-    [compQuadratic, "e"],
-    [compQuadratic, ab[1]],
-    [compQuadratic, "c"],
-    [compSquareRoot, "e"],
-    [compSquareRoot, ab[2]],
-    [compInterval, "e"],
-    [compInterval, ab[3]],
-    // A rise and a fall can only leave the price higher when the rise is the larger
-    // percentage, and then adding the percentages gives the right answer too: no trap.
-    [compPercentChange, rng.pick<Rel>(["b", "c"])],
-    [compFractions, ab[4]],
-    [compMeanMedian, abc[2]],
-    [compPowerOfX, "e"],
+/** P = 2Q for every real x, while P − Q = Q changes sign with x. */
+function compTwice(rng: Rng, form: TwiceForm): CompPlan {
+  const m = rng.int(2, 9);
+  let P: string;
+  let Q: string;
+  let work: string;
+  let coef: number;
+  if (form === "selisihKuadrat") {
+    coef = 2 * m;
+    P = T`(x + ${m})² − (x − ${m})²`;
+    Q = T`${coef}x`;
+    work = T`P = (x² + ${2 * m}x + ${m * m}) − (x² − ${2 * m}x + ${m * m}) = ${4 * m}x`;
+  } else if (form === "kuadratSempurna") {
+    coef = m;
+    const h = m; // (x + h)² − (x² + h²) = 2hx
+    P = T`(x + ${h})² − (x² + ${h * h})`;
+    Q = T`${coef}x`;
+    work = T`P = x² + ${2 * h}x + ${h * h} − x² − ${h * h} = ${2 * h}x`;
+  } else {
+    coef = m;
+    const t = rng.int(1, 2 * m - 2);
+    const cs = [2 * m - t, 2 * m, 2 * m + t];
+    P = T`(${cs[0]}x + ${cs[1]}x + ${cs[2]}x) : 3`;
+    Q = T`${coef}x`;
+    work = T`P = ${6 * m}x : 3 = ${2 * m}x`;
+  }
+  const at = (x: number) => T`untuk x = ${x}, P = ${2 * coef * x} dan Q = ${coef * x}`;
+  return {
+    topic: "kelipatan dua",
+    A: "P",
+    B: "Q",
+    givens: ["x bilangan real", T`P = ${P}`, T`Q = ${Q}`],
+    steps: [
+      T`${work}, sedangkan Q = ${Q}. Jadi, P = 2Q untuk setiap nilai x.`,
+      T`Urutan P dan Q justru bergantung pada x: ${at(1)} (P > Q); ${at(-1)} (P < Q); untuk x = 0 keduanya 0 (P = Q).`,
+      "Karena x boleh bernilai positif, nol, atau negatif, pernyataan P > Q, P < Q, dan P = Q tidak selalu benar. Hubungan P dan Q tetap dapat ditentukan, yaitu P = 2Q.",
+    ],
+    rel: "d",
+    trap: rng.chance()
+      ? { letter: "a", why: "P > Q hanya berlaku untuk x positif; untuk x negatif justru P < Q" }
+      : {
+          letter: "e",
+          why: "urutan P dan Q memang bergantung pada x, tetapi P selalu dua kali Q, jadi hubungannya dapat ditentukan",
+        },
+    data: { template: "duaKali", form, coef },
+  };
+}
+
+type CompRule = (rng: Rng, want: Rel) => CompPlan;
+
+/** Which rule may key which order relation; "c" for percent change would need no trap. */
+const ORDER_SLOTS: [CompRule, Rel[]][] = [
+  [compFractionPercent, ["a", "b"]],
+  [compPowers, ["a", "b", "c"]],
+  [compLinearSystem, ["a", "b", "c"]],
+  [compSquareRoot, ["a", "b"]],
+  [compInterval, ["a", "b"]],
+  // A rise and a fall can only leave the price higher when the rise is the larger
+  // percentage, and then adding the percentages gives the right answer too: no trap.
+  [compPercentChange, ["b", "c"]],
+  [compFractions, ["a", "b"]],
+  [compMeanMedian, ["a", "b", "c"]],
+];
+
+/** Fifteen comparisons, three for each of the five options, so that no option text or
+ * position is a safe guess. */
+function comparisonPlan(rng: Rng): (() => CompPlan)[] {
+  let wants: Rel[];
+  do {
+    wants = ORDER_SLOTS.map(([, allowed]) => rng.pick(allowed));
+  } while (
+    wants.filter((w) => w === "a").length !== 3 ||
+    wants.filter((w) => w === "b").length !== 3
+  );
+  const plan: (() => CompPlan)[] = [
+    ...ORDER_SLOTS.map(
+      ([rule, allowed], i) =>
+        () =>
+          rule(rng, wants[i] ?? allowed[0]),
+    ),
+    () => compFractionPercent(rng, "c"),
+    () => compQuadratic(rng, "e"),
+    () => compSquareRoot(rng, "e"),
+    () => compPowerOfX(rng, "e"),
+    ...(["selisihKuadrat", "kuadratSempurna", "rataRata"] as const).map(
+      (form) => () => compTwice(rng, form),
+    ),
   ];
   return rng.shuffle(plan);
 }
 
 // ---------------------------------------------------------------- soal cerita
 
-interface StorySpec extends OptionSpec {
+interface StoryPlan extends OptionPlan {
   topic: string;
   pertanyaan: string;
   steps: string[];
@@ -2308,7 +2811,7 @@ function table(head: string[], rows: (string | number)[][], align: ("l" | "r")[]
   ].join("\n");
 }
 
-function storyWorkAlone(rng: Rng): StorySpec {
+function storyWorkAlone(rng: Rng): StoryPlan {
   const pairs: [number, number][] = [];
   for (let a = 4; a <= 40; a++) {
     for (let b = 4; b <= 40; b++) {
@@ -2327,7 +2830,7 @@ function storyWorkAlone(rng: Rng): StorySpec {
   const rest = R(1, t).sub(R(1, a));
   return {
     topic: "kecepatan kerja",
-    pertanyaan: T`${X} dan ${Y} bersama-sama dapat ${task} dalam ${t} hari. Jika bekerja sendiri, ${X} menyelesaikannya dalam ${a} hari. Berapa hari yang diperlukan ${Y} untuk menyelesaikan pekerjaan itu sendirian?`,
+    pertanyaan: T`${X} dan ${Y} bersama-sama dapat ${task} dalam ${t} hari. Jika bekerja sendiri, ${X} menyelesaikannya dalam ${a} hari. Jika bekerja sendirian, ${Y} menyelesaikan pekerjaan itu dalam waktu ....`,
     steps: [
       "Nyatakan kecepatan kerja sebagai bagian pekerjaan per hari.",
       T`Bersama: 1/${t} per hari. ${X}: 1/${a} per hari.`,
@@ -2347,7 +2850,7 @@ function storyWorkAlone(rng: Rng): StorySpec {
   };
 }
 
-function storyExtraWorkers(rng: Rng): StorySpec {
+function storyExtraWorkers(rng: Rng): StoryPlan {
   const n = rng.pick([12, 15, 18, 20, 24, 30]);
   const D = rng.int(20, 40);
   const k = rng.int(4, Math.floor(D / 2));
@@ -2369,7 +2872,7 @@ function storyExtraWorkers(rng: Rng): StorySpec {
   }
   return {
     topic: "kecepatan kerja",
-    pertanyaan: T`Sebuah proyek direncanakan selesai dalam ${D} hari oleh ${n} pekerja. Setelah ${k} hari berjalan, pekerjaan terhenti selama ${h} hari karena cuaca buruk. Agar proyek tetap selesai tepat waktu, berapa pekerja tambahan yang diperlukan?`,
+    pertanyaan: T`Sebuah proyek direncanakan selesai dalam ${D} hari oleh ${n} pekerja. Setelah ${k} hari berjalan, pekerjaan terhenti selama ${h} hari karena cuaca buruk. Agar proyek tetap selesai tepat waktu, banyak pekerja tambahan yang diperlukan adalah ....`,
     steps: [
       T`Sisa pekerjaan setelah ${k} hari: ${n} × (${D} − ${k}) = ${work} hari-orang.`,
       T`Sisa waktu setelah terhenti: ${D} − ${k} − ${h} = ${left} hari.`,
@@ -2385,7 +2888,7 @@ function storyExtraWorkers(rng: Rng): StorySpec {
   };
 }
 
-function storyMeeting(rng: Rng): StorySpec {
+function storyMeeting(rng: Rng): StoryPlan {
   const v1 = 5 * rng.int(8, 16);
   const v2 = 5 * rng.int(6, 14);
   const minutes = rng.pick([66, 72, 78, 84, 96, 102, 108, 114, 126, 132, 138, 144, 75, 105, 135]);
@@ -2416,7 +2919,7 @@ function storyMeeting(rng: Rng): StorySpec {
   const key = R(start + minutes);
   return {
     topic: "jarak, kecepatan, waktu",
-    pertanyaan: T`Jarak kota A dan kota B ${S} km. Pukul ${from} sebuah mobil berangkat dari A menuju B dengan kecepatan rata-rata ${v1} km/jam. Pada saat yang sama, sebuah motor berangkat dari B menuju A dengan kecepatan rata-rata ${v2} km/jam. Pukul berapa keduanya berpapasan?`,
+    pertanyaan: T`Jarak kota A dan kota B ${S} km. Pukul ${from} sebuah mobil berangkat dari A menuju B dengan kecepatan rata-rata ${v1} km/jam. Pada saat yang sama, sebuah motor berangkat dari B menuju A dengan kecepatan rata-rata ${v2} km/jam. Keduanya berpapasan pada pukul ....`,
     steps: [
       T`Keduanya bergerak saling mendekat, jadi kecepatannya dijumlahkan: ${v1} + ${v2} = ${V} km/jam.`,
       T`Waktu sampai berpapasan: ${S} : ${V} = ${hoursText} jam = ${wholeH} jam ${restM} menit.`,
@@ -2432,7 +2935,7 @@ function storyMeeting(rng: Rng): StorySpec {
   };
 }
 
-function storyRoundTrip(rng: Rng): StorySpec {
+function storyRoundTrip(rng: Rng): StoryPlan {
   const pairs: [number, number][] = [];
   for (let a = 20; a <= 90; a += 5) {
     for (let b = 20; b <= 90; b += 5) {
@@ -2448,7 +2951,7 @@ function storyRoundTrip(rng: Rng): StorySpec {
   const key = R(2 * d).div(total.div(60));
   return {
     topic: "jarak, kecepatan, waktu",
-    pertanyaan: T`Seorang pegawai berangkat dari rumah ke kantor yang berjarak ${d} km dengan kecepatan rata-rata ${v1} km/jam. Ia pulang melalui jalan yang sama dengan kecepatan rata-rata ${v2} km/jam. Berapa kecepatan rata-ratanya untuk seluruh perjalanan pergi-pulang?`,
+    pertanyaan: T`Seorang pegawai berangkat dari rumah ke kantor yang berjarak ${d} km dengan kecepatan rata-rata ${v1} km/jam. Ia pulang melalui jalan yang sama dengan kecepatan rata-rata ${v2} km/jam. Kecepatan rata-ratanya untuk seluruh perjalanan pergi-pulang adalah ....`,
     steps: [
       T`Waktu pergi: (${d} : ${v1}) jam = ${m1} menit.`,
       T`Waktu pulang: (${d} : ${v2}) jam = ${m2} menit.`,
@@ -2467,7 +2970,7 @@ function storyRoundTrip(rng: Rng): StorySpec {
   };
 }
 
-function storyDiscount(rng: Rng): StorySpec {
+function storyDiscount(rng: Rng): StoryPlan {
   const M = 10000 * rng.int(15, 150);
   const d1 = rng.pick([20, 25, 30, 40]);
   const d2 = rng.pick([10, 15, 20]);
@@ -2477,7 +2980,7 @@ function storyDiscount(rng: Rng): StorySpec {
   const item = rng.pick(["sepatu", "jam tangan", "tas ransel", "setrika listrik"]);
   return {
     topic: "diskon dan untung",
-    pertanyaan: T`Sebuah toko memberi diskon ${d1}% untuk ${item} seharga ${fmtRp(M)}. Pemegang kartu anggota mendapat diskon tambahan ${d2}% dari harga setelah diskon pertama. Berapa yang harus dibayar pemegang kartu anggota?`,
+    pertanyaan: T`Sebuah toko memberi diskon ${d1}% untuk ${item} seharga ${fmtRp(M)}. Pemegang kartu anggota mendapat diskon tambahan ${d2}% dari harga setelah diskon pertama. Harga yang harus dibayar pemegang kartu anggota adalah ....`,
     steps: [
       T`Setelah diskon ${d1}%: ${fmtRp(M)} × ${100 - d1}/100 = ${fmtRp(after1)}.`,
       T`Setelah diskon tambahan ${d2}%: ${fmtRp(after1)} × ${100 - d2}/100 = ${fmtRp(key)}.`,
@@ -2495,7 +2998,7 @@ function storyDiscount(rng: Rng): StorySpec {
   };
 }
 
-function storyProfit(rng: Rng): StorySpec {
+function storyProfit(rng: Rng): StoryPlan {
   const n = rng.pick([40, 50, 60, 80, 100, 120]);
   const cost = 500 * rng.int(4, 16);
   const X = n * cost;
@@ -2514,7 +3017,7 @@ function storyProfit(rng: Rng): StorySpec {
   }
   return {
     topic: "diskon dan untung",
-    pertanyaan: T`Seorang pedagang membeli ${n} buah mangga dengan harga total ${fmtRp(X)}. Sebanyak ${k} buah ternyata busuk dan dibuang. Sisanya dijual seharga ${fmtRp(y)} per buah. Berapa persen keuntungan pedagang itu?`,
+    pertanyaan: T`Seorang pedagang membeli ${n} buah mangga dengan harga total ${fmtRp(X)}. Sebanyak ${k} buah ternyata busuk dan dibuang. Sisanya dijual seharga ${fmtRp(y)} per buah. Persentase keuntungan pedagang itu adalah ....`,
     steps: [
       T`Mangga yang terjual: ${n} − ${k} = ${n - k} buah.`,
       T`Hasil penjualan: ${n - k} × ${fmtRp(y)} = ${fmtRp(revenue)}.`,
@@ -2530,7 +3033,7 @@ function storyProfit(rng: Rng): StorySpec {
   };
 }
 
-function storyMixture(rng: Rng): StorySpec {
+function storyMixture(rng: Rng): StoryPlan {
   const x = rng.int(2, 10);
   const y = rng.int(2, 10);
   const a = 5 * rng.int(2, 12);
@@ -2547,7 +3050,7 @@ function storyMixture(rng: Rng): StorySpec {
   }
   return {
     topic: "campuran",
-    pertanyaan: T`Sebanyak ${x} liter larutan gula berkadar ${a}% dicampur dengan ${y} liter larutan gula berkadar ${b}%. Berapa kadar gula dalam campuran itu?`,
+    pertanyaan: T`Sebanyak ${x} liter larutan gula berkadar ${a}% dicampur dengan ${y} liter larutan gula berkadar ${b}%. Kadar gula dalam campuran itu adalah ....`,
     steps: [
       T`Gula dari larutan pertama: ${a}% × ${x} = ${fmtNum(R(a * x, 100))} liter.`,
       T`Gula dari larutan kedua: ${b}% × ${y} = ${fmtNum(R(b * y, 100))} liter.`,
@@ -2562,35 +3065,7 @@ function storyMixture(rng: Rng): StorySpec {
   };
 }
 
-function storyDilution(rng: Rng): StorySpec {
-  const V = rng.pick([10, 12, 15, 20, 24, 30, 40]);
-  const c1 = rng.pick([20, 24, 30, 36, 40, 45, 50, 60]);
-  const c2 = rng.pick([5, 6, 8, 10, 12, 15, 18, 20, 24, 25]);
-  need(c2 < c1 && 3 * c2 >= c1 && (V * c1) % c2 === 0);
-  const salt = R(V * c1, 100);
-  const final = R(V * c1, c2);
-  const water = final.sub(V);
-  return {
-    topic: "campuran",
-    pertanyaan: T`Sebanyak ${V} liter larutan garam berkadar ${c1}% akan diencerkan menjadi berkadar ${c2}% dengan menambahkan air murni. Berapa liter air yang harus ditambahkan?`,
-    steps: [
-      T`Banyak garam tidak berubah: ${c1}% × ${V} = ${fmtNum(salt)} liter.`,
-      T`Volume akhir: ${fmtNum(salt)} : ${c2}% = ${fmtNum(salt)} × 100/${c2} = ${fmtNum(final)} liter.`,
-      T`Air yang ditambahkan: ${fmtNum(final)} − ${V} = ${fmtNum(water)} liter.`,
-    ],
-    key: water,
-    traps: [
-      { value: final, why: "yang dihitung volume akhir, bukan air tambahannya" },
-      { value: R(V * (c1 - c2), 100), why: "selisih kadar langsung dikalikan volume awal" },
-    ],
-    step: R(V % 4 === 0 ? 4 : 5),
-    fmt: unit("liter"),
-    min: R(1),
-    data: { template: "encer", V, c1, c2 },
-  };
-}
-
-function storyAgeRatio(rng: Rng): StorySpec {
+function storyAgeRatio(rng: Rng): StoryPlan {
   const a = rng.int(3, 9);
   const b = rng.int(1, a - 1);
   need(gcd(a, b) === 1);
@@ -2605,7 +3080,7 @@ function storyAgeRatio(rng: Rng): StorySpec {
   const sib = rng.pick(["adiknya", "keponakannya"]);
   return {
     topic: "umur",
-    pertanyaan: T`Perbandingan umur ${X} dan ${sib} saat ini ${a} : ${b}. Setelah ${n} tahun, perbandingannya menjadi ${c} : ${d}. Berapa umur ${X} saat ini?`,
+    pertanyaan: T`Perbandingan umur ${X} dan ${sib} saat ini ${a} : ${b}. Setelah ${n} tahun, perbandingannya menjadi ${c} : ${d}. Umur ${X} saat ini adalah ....`,
     steps: [
       T`Misalkan umur saat ini ${a}k dan ${b}k.`,
       T`(${a}k + ${n}) : (${b}k + ${n}) = ${c} : ${d}, sehingga ${d}(${a}k + ${n}) = ${c}(${b}k + ${n}).`,
@@ -2626,42 +3101,7 @@ function storyAgeRatio(rng: Rng): StorySpec {
   };
 }
 
-function storyAgePast(rng: Rng): StorySpec {
-  const child = rng.int(5, 12);
-  const r = rng.int(3, 5);
-  const m = rng.int(3, 8);
-  need((r - 1) * child >= 20);
-  const S = (r + 1) * child + 2 * m;
-  const father = r * child + m;
-  const parent = rng.pick(["Pak Darto", "Pak Harun", "Bu Ratna", "Bu Sinta"]);
-  const traps: Trap[] = [
-    { value: R(r * child), why: T`yang dihitung umur ${parent} ${m} tahun lalu` },
-  ];
-  if ((S * r) % (r + 1) === 0) {
-    traps.push({
-      value: R((S * r) / (r + 1)),
-      why: T`tambahan ${m} tahun pada kedua orang terlupa`,
-    });
-  }
-  return {
-    topic: "umur",
-    pertanyaan: T`Umur ${parent} ${m} tahun yang lalu sama dengan ${r} kali umur anaknya pada waktu itu. Sekarang jumlah umur mereka ${S} tahun. Berapa umur ${parent} sekarang?`,
-    steps: [
-      T`Misalkan umur anak ${m} tahun lalu = a, maka umur ${parent} saat itu ${r}a.`,
-      T`Sekarang: anak a + ${m}, ${parent} ${r}a + ${m}.`,
-      T`Jumlah: ${r + 1}a + ${2 * m} = ${S}, jadi a = ${child}.`,
-      T`Umur ${parent} sekarang: ${r} × ${child} + ${m} = ${father} tahun.`,
-    ],
-    key: R(father),
-    traps,
-    step: R(2),
-    fmt: unit("tahun"),
-    min: R(1),
-    data: { template: "umurLalu", m, r, S },
-  };
-}
-
-function storyNewAverage(rng: Rng): StorySpec {
+function storyNewAverage(rng: Rng): StoryPlan {
   const n = rng.int(20, 39);
   const m = rng.int(60, 80);
   const delta = dec(rng.pick(["0.5", "1", "1.5"]));
@@ -2670,7 +3110,7 @@ function storyNewAverage(rng: Rng): StorySpec {
   need(key.isInt() && key.cmp(100) <= 0);
   return {
     topic: "rata-rata",
-    pertanyaan: T`Rata-rata nilai ujian ${n} siswa adalah ${m}. Setelah nilai seorang siswa susulan ditambahkan, rata-ratanya menjadi ${fmtNum(m2)}. Berapa nilai siswa susulan tersebut?`,
+    pertanyaan: T`Rata-rata nilai ujian ${n} siswa adalah ${m}. Setelah nilai seorang siswa susulan ditambahkan, rata-ratanya menjadi ${fmtNum(m2)}. Nilai siswa susulan tersebut adalah ....`,
     steps: [
       T`Jumlah nilai ${n} siswa: ${n} × ${m} = ${fmtNum(n * m)}.`,
       T`Jumlah nilai ${n + 1} siswa: ${n + 1} × ${fmtNum(m2)} = ${fmtNum(m2.mul(n + 1))}.`,
@@ -2692,44 +3132,9 @@ function storyNewAverage(rng: Rng): StorySpec {
   };
 }
 
-function storyCombinedAverage(rng: Rng): StorySpec {
-  const n1 = rng.int(15, 40);
-  const n2 = rng.int(15, 40);
-  const m1 = rng.int(60, 90);
-  const m2 = rng.int(60, 90);
-  need(n1 !== n2 && Math.abs(m1 - m2) >= 4);
-  const key = R(n1 * m1 + n2 * m2, n1 + n2);
-  need((decimalPlaces(key) ?? 9) <= 2 && !key.isInt());
-  const [A, B] = rng.pick([
-    ["IPA", "IPS"],
-    ["A", "B"],
-    ["pagi", "siang"],
-  ]);
-  return {
-    topic: "rata-rata",
-    pertanyaan: T`Rata-rata nilai ${n1} siswa kelas ${A} adalah ${m1}, sedangkan rata-rata nilai ${n2} siswa kelas ${B} adalah ${m2}. Berapa rata-rata nilai gabungan kedua kelas?`,
-    steps: [
-      T`Jumlah nilai kelas ${A}: ${n1} × ${m1} = ${fmtNum(n1 * m1)}.`,
-      T`Jumlah nilai kelas ${B}: ${n2} × ${m2} = ${fmtNum(n2 * m2)}.`,
-      T`Rata-rata gabungan: (${fmtNum(n1 * m1)} + ${fmtNum(n2 * m2)}) : ${n1 + n2} = ${fmtNum(key)}.`,
-    ],
-    key,
-    traps: [
-      {
-        value: R(m1 + m2, 2),
-        why: "kedua rata-rata dirata-ratakan tanpa memperhatikan banyak siswa",
-      },
-    ],
-    step: R(1, 2),
-    fmt: fmtNum,
-    min: R(1),
-    data: { template: "rataGabungan", n1, m1, n2, m2 },
-  };
-}
-
 const MONTHS = ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli"];
 
-function storyTableSales(rng: Rng): StorySpec {
+function storyTableSales(rng: Rng): StoryPlan {
   const values = Array.from({ length: 6 }, () => 5 * rng.int(20, 70));
   const from = rng.int(0, 2);
   const to = from + 3;
@@ -2757,7 +3162,7 @@ function storyTableSales(rng: Rng): StorySpec {
         values.map((v, i) => [MONTHS[i], v]),
         ["l", "r"],
       ),
-      T`Berapa rata-rata penjualan per bulan dari ${MONTHS[from]} sampai ${MONTHS[to]}?`,
+      T`Rata-rata penjualan per bulan dari ${MONTHS[from]} sampai ${MONTHS[to]} adalah ....`,
     ].join("\n\n"),
     steps: [
       T`Bulan ${MONTHS[from]} sampai ${MONTHS[to]} ada 4 bulan: ${part.join(" + ")} = ${fmtNum(sum)}.`,
@@ -2772,7 +3177,7 @@ function storyTableSales(rng: Rng): StorySpec {
   };
 }
 
-function storyTableShopping(rng: Rng): StorySpec {
+function storyTableShopping(rng: Rng): StoryPlan {
   const catalog: [string, number, number][] = [
     ["Pulpen", 3000, 6000],
     ["Buku tulis", 4000, 8000],
@@ -2805,7 +3210,7 @@ function storyTableShopping(rng: Rng): StorySpec {
         rows.map((r) => [r.name, fmtRp(r.price), r.qty]),
         ["l", "r", "r"],
       ),
-      "Toko memberi potongan 10% untuk setiap jenis barang yang dibeli sedikitnya 10 buah. Berapa yang harus dibayar kantor itu?",
+      "Toko memberi potongan 10% untuk setiap jenis barang yang dibeli sedikitnya 10 buah. Jumlah yang harus dibayar kantor itu adalah ....",
     ].join("\n\n"),
     steps: [...lines, T`Total: ${fmtRp(key)}.`],
     key,
@@ -2820,7 +3225,7 @@ function storyTableShopping(rng: Rng): StorySpec {
   };
 }
 
-function storyTableFrequency(rng: Rng): StorySpec {
+function storyTableFrequency(rng: Rng): StoryPlan {
   const start = rng.pick([5, 6]);
   const scores = Array.from({ length: 5 }, (_, i) => start + i);
   const freq = scores.map(() => rng.int(2, 10));
@@ -2849,7 +3254,7 @@ function storyTableFrequency(rng: Rng): StorySpec {
         scores.map((x, i) => [x, freq[i]]),
         ["r", "r"],
       ),
-      "Berapa rata-rata nilai peserta?",
+      "Rata-rata nilai peserta adalah ....",
     ].join("\n\n"),
     steps: [
       T`Jumlah nilai: ${scores.map((x, i) => T`${x} × ${freq[i]}`).join(" + ")} = ${weighted}.`,
@@ -2865,7 +3270,7 @@ function storyTableFrequency(rng: Rng): StorySpec {
   };
 }
 
-function storyTableGrowth(rng: Rng): StorySpec {
+function storyTableGrowth(rng: Rng): StoryPlan {
   const from = rng.int(0, 2);
   const to = from + rng.int(2, 3);
   const p = dec(rng.pick(["5", "10", "12.5", "15", "20", "25", "30", "40"]));
@@ -2908,7 +3313,7 @@ function storyTableGrowth(rng: Rng): StorySpec {
         values.map((v, i) => [MONTHS[i], v]),
         ["l", "r"],
       ),
-      T`Berapa persen kenaikan produksi dari ${MONTHS[from]} ke ${MONTHS[to]}?`,
+      T`Persentase kenaikan produksi dari ${MONTHS[from]} ke ${MONTHS[to]} adalah ....`,
     ].join("\n\n"),
     steps: [
       T`Kenaikan: ${values[to]} − ${base} = ${values[to] - base} ton.`,
@@ -2923,7 +3328,7 @@ function storyTableGrowth(rng: Rng): StorySpec {
   };
 }
 
-function storyTableSavings(rng: Rng): StorySpec {
+function storyTableSavings(rng: Rng): StoryPlan {
   const rows = Array.from({ length: 4 }, () => {
     const masuk = 50 * rng.int(80, 130);
     const keluar = masuk - 50 * rng.int(10, 40);
@@ -2943,7 +3348,7 @@ function storyTableSavings(rng: Rng): StorySpec {
         rows.map((r, i) => [months[i], fmtNum(r.masuk), fmtNum(r.keluar)]),
         ["l", "r", "r"],
       ),
-      "Berapa rata-rata uang yang tersisa setiap bulan?",
+      "Rata-rata uang yang tersisa setiap bulan adalah ....",
     ].join("\n\n"),
     steps: [
       T`Sisa tiap bulan (ribu rupiah): ${diffs.map((x) => fmtNum(x)).join(", ")}.`,
@@ -2962,7 +3367,7 @@ function storyTableSavings(rng: Rng): StorySpec {
   };
 }
 
-function storyTablePie(rng: Rng): StorySpec {
+function storyTablePie(rng: Rng): StoryPlan {
   const divisions = rng.shuffle(["Keuangan", "Umum", "Teknik", "Pemasaran", "Hukum"]).slice(0, 4);
   const total = rng.pick([40, 60, 72, 80, 90, 120]);
   const counts = [rng.int(4, 20), rng.int(4, 20), rng.int(4, 20)];
@@ -2991,7 +3396,7 @@ function storyTablePie(rng: Rng): StorySpec {
         divisions.map((d, i) => [d, counts[i]]),
         ["l", "r"],
       ),
-      T`Jika data itu disajikan dalam diagram lingkaran, berapa besar sudut juring untuk divisi ${divisions[idx]}?`,
+      T`Jika data itu disajikan dalam diagram lingkaran, besar sudut juring untuk divisi ${divisions[idx]} adalah ....`,
     ].join("\n\n"),
     steps: [
       T`Jumlah pegawai: ${counts.join(" + ")} = ${total} orang.`,
@@ -3006,7 +3411,7 @@ function storyTablePie(rng: Rng): StorySpec {
   };
 }
 
-const STORY_RULES: ((rng: Rng) => StorySpec)[] = [
+const STORY_RULES: ((rng: Rng) => StoryPlan)[] = [
   storyWorkAlone,
   storyExtraWorkers,
   storyMeeting,
@@ -3014,11 +3419,8 @@ const STORY_RULES: ((rng: Rng) => StorySpec)[] = [
   storyDiscount,
   storyProfit,
   storyMixture,
-  storyDilution,
   storyAgeRatio,
-  storyAgePast,
   storyNewAverage,
-  storyCombinedAverage,
   storyTableSales,
   storyTableShopping,
   storyTableFrequency,
@@ -3038,13 +3440,18 @@ export function generateWithData(seed: number = SEED): Generated[] {
     return g;
   };
 
-  const comparisons = comparisonPlan(rng).map(([rule, want]) =>
-    retry(`${rule.name}/${want}`, () => keep(compItem(rule(rng, want)))),
+  const comparisons = comparisonPlan(rng).map((draw, i) =>
+    retry(`perbandingan ${i}`, () => keep(compItem(draw()))),
   );
 
   // Comparison keys are fixed by the relation, so the other items balance the letters:
   // every letter ends with total/5 keys, the remainder going to letters drawn at random.
-  const total = SERIES_RULES.length + CALC_RULES.length + STORY_RULES.length + comparisons.length;
+  const total =
+    SERIES_RULES.length +
+    LETTER_RULES.length +
+    CALC_RULES.length +
+    STORY_RULES.length +
+    comparisons.length;
   const extra = new Set(rng.shuffle(LETTERS).slice(0, total % 5));
   const bag: number[] = [];
   LETTERS.forEach((letter, i) => {
@@ -3059,6 +3466,10 @@ export function generateWithData(seed: number = SEED): Generated[] {
     const t = targets.pop() as number;
     return retry(`${rule.name}/${t}`, () => keep(seriesItem(rng, t, rule(rng))));
   });
+  const letters = LETTER_RULES.map((rule, i) => {
+    const t = targets.pop() as number;
+    return retry(`deret huruf ${i}/${t}`, () => keep(letterItem(rng, t, rule(rng))));
+  });
   const calc = CALC_RULES.map((rule) => {
     const t = targets.pop() as number;
     return retry(`${rule.name}/${t}`, () => keep(calcItem(rng, t, rule(rng))));
@@ -3067,10 +3478,10 @@ export function generateWithData(seed: number = SEED): Generated[] {
     const t = targets.pop() as number;
     return retry(`${rule.name}/${t}`, () => {
       const s = rule(rng);
-      return keep(numericItem(rng, "cerita", t, s));
+      return keep(numericItem(rng, "soal-cerita", t, s));
     });
   });
-  return [...series, ...calc, ...comparisons, ...stories];
+  return [...series, ...letters, ...calc, ...comparisons, ...stories];
 }
 
 export function generateTiuNumerik(seed: number = SEED): Question[] {
