@@ -12,7 +12,6 @@ import {
   checkSources,
   lengthCueProblems,
   lengthRankShares,
-  markdownDepth,
   mostSharedShares,
   optionParts,
   partCueProblems,
@@ -515,12 +514,6 @@ describe("style and Markdown", () => {
     ],
   ])("passes %s", (_name, item) => {
     expect(problemsOf(item)).toEqual([]);
-  });
-
-  it("measures nesting by markers and indentation alike", () => {
-    expect(markdownDepth("- a\n  - b\n    - c")).toBe(3);
-    expect(markdownDepth("> > 1. x")).toBe(3);
-    expect(markdownDepth("**tebal** dan *miring*")).toBe(2);
   });
 });
 

@@ -72,3 +72,18 @@ describe("plain paragraphs", () => {
     expect(fast).toBe(parsed);
   });
 });
+
+describe("texts the renderer cannot survive", () => {
+  it.each([
+    ["quotes", `${"> ".repeat(2500)}jebakan`],
+    [
+      "lists",
+      `${Array.from({ length: 1200 }, (_, i) => `${"  ".repeat(i)}- a`).join("\n")}\njebakan`,
+    ],
+    ["emphasis", `${"*".repeat(10_000)}jebakan${"*".repeat(10_000)}`],
+  ])("shows deeply nested %s as plain text instead of crashing", (_name, text) => {
+    const { container } = render(<MarkdownView text={text} />);
+    expect(container.textContent).toContain("jebakan");
+    expect(container.querySelector("blockquote, ul, em, strong")).toBeNull();
+  });
+});

@@ -1,9 +1,10 @@
 import Box, { type BoxProps } from "@mui/material/Box";
-import { memo } from "react";
+import { Component, memo, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
+import { MAX_MARKDOWN_DEPTH, markdownDepth } from "../models/markdowndepth";
 import { assetUrl } from "../platform/assets";
 
 const SAFE_LINK = /^(https?:|mailto:)/i;
@@ -97,6 +98,30 @@ export function isPlainParagraph(text: string): boolean {
   );
 }
 
+/** A text shown as written, its line breaks kept: what a candidate sees when Markdown fails. */
+function PlainText({ text }: { text: string }) {
+  return <p style={{ whiteSpace: "pre-wrap" }}>{text}</p>;
+}
+
+/**
+ * A text the renderer cannot draw (a damaged bank or a tampered save) must cost that text's
+ * formatting, never the screen around it with the candidate's run or results.
+ */
+class MarkdownBoundary extends Component<
+  { text: string; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <PlainText text={this.props.text} /> : this.props.children;
+  }
+}
+
 /** GitHub-flavoured Markdown, sized to its content or as its own scrolling view. */
 export const MarkdownView = memo(function MarkdownView({
   text,
@@ -118,15 +143,19 @@ export const MarkdownView = memo(function MarkdownView({
     >
       {isPlainParagraph(text) ? (
         <p>{text}</p>
+      ) : markdownDepth(text) > MAX_MARKDOWN_DEPTH ? (
+        <PlainText text={text} />
       ) : (
-        <Markdown
-          remarkPlugins={[remarkGfm]}
-          urlTransform={safeUrl}
-          skipHtml
-          components={components}
-        >
-          {text}
-        </Markdown>
+        <MarkdownBoundary key={text} text={text}>
+          <Markdown
+            remarkPlugins={[remarkGfm]}
+            urlTransform={safeUrl}
+            skipHtml
+            components={components}
+          >
+            {text}
+          </Markdown>
+        </MarkdownBoundary>
       )}
     </Box>
   );
