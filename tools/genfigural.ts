@@ -232,17 +232,34 @@ function chiralJuring(rng: Rng, n: 4 | 8, filled: number, striped: number): Juri
   return f;
 }
 
-/** Every turn, fill map and mirror that takes `from` to `to`, applied to `c`, must agree. */
+/** Every turn of n cells with or without a mirror and a fill swap. */
+function juringMoves(n: 4 | 8): ((f: Juring) => Juring)[] {
+  return [false, true].flatMap((mirror) =>
+    Array.from({ length: n }, (_, k) =>
+      (["tetap", "tukar"] as FillMap[]).map(
+        (map) => (f: Juring) => turnJuring(mirror ? mirrorJuring(f) : f, k, map),
+      ),
+    ).flat(),
+  );
+}
+
+/** Every move that takes `from` to `to`, applied to `c`, must agree. */
 function juringUnique(from: Juring, to: Juring, c: Juring): void {
   const results = new Set<string>();
-  for (const mirror of [false, true]) {
-    for (let k = 0; k < from.n; k++) {
-      for (const map of ["tetap", "tukar"] as FillMap[]) {
-        const apply = (f: Juring) => turnJuring(mirror ? mirrorJuring(f) : f, k, map);
-        if (figKey(apply(from)) === figKey(to)) results.add(figKey(apply(c)));
-      }
-    }
+  for (const move of juringMoves(from.n)) {
+    if (figKey(move(from)) === figKey(to)) results.add(figKey(move(c)));
   }
+  need(results.size === 1);
+}
+
+/** Every pair of alternating moves that yields the terms must agree on the next one. */
+function juringSeriesUnique(terms: Juring[]): void {
+  const moves = juringMoves(terms[0]!.n);
+  const fits = (move: (f: Juring) => Juring, from: number) =>
+    figKey(move(terms[from]!)) === figKey(terms[from + 1]);
+  need(moves.some((mv) => fits(mv, 0) && fits(mv, 2)));
+  // The next term is the second move's work, whichever first move is read.
+  const results = new Set(moves.filter((mv) => fits(mv, 1)).map((mv) => figKey(mv(terms[3]!))));
   need(results.size === 1);
 }
 
@@ -389,6 +406,8 @@ function kumpulanAnalogi(rng: Rng): Draft {
     [[d[1]!, d[0]!], swap],
     [d, !swap],
     [[-d[0]!, d[1]!], swap],
+    [[-d[0]!, -d[1]!], swap],
+    [[d[0]! + 1, d[1]! - 1], swap],
   ];
   const pool = variants
     .map(([dd, sw]) => ({
@@ -675,6 +694,7 @@ function juringSerial(rng: Rng): Draft {
     (acc, i) => [...acc, i === 0 ? start : turnJuring(acc[i - 1]!, k, map)],
     [],
   );
+  juringSeriesUnique(terms);
   const last = terms[3]!;
   const key = turnJuring(last, k, map);
   const other: FillMap = map === "tetap" ? "tukar" : "tetap";
@@ -886,14 +906,24 @@ const optionText = (alt: string, file: string) => `![${alt}](${IMAGE_DIR}/${file
 
 interface Targets {
   letter: number;
+  /** Items of the subtype built so far, and the most that may share one length rank. */
+  done: number;
+  cap: number;
   /**
    * How often the key has held each length rank so far in its subtype, counting a tie once
    * as the best rank (`high`) and once as the worst (`low`): a reader may break ties either way.
    */
   high: number[];
   low: number[];
-  /** How often the key has held each shared-parts rank so far in its subtype. */
-  shared: number[];
+  /** Expected hits so far of picking the option sharing the most (or fewest) parts. */
+  most: number;
+  fewest: number;
+}
+
+/** The chance that picking the option with the highest score, ties broken at random, hits index 0. */
+function hitChance(scores: number[], best: (xs: number[]) => number): number {
+  const top = best(scores);
+  return scores[0] === top ? 1 / scores.filter((s) => s === top).length : 0;
 }
 
 function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
@@ -905,30 +935,43 @@ function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
   const pool = distinctPool(draft.key, draft.pool);
   need(pool.length >= 4);
   // Choose the four others so that neither the key's length nor its likeness to the others
-  // points at it: over a subtype, every rank of each is held about equally often.
+  // points at it: over a subtype, every length rank is held about equally often, and picking
+  // the option most (or least) like the others hits the key about as often as a guess.
+  const goal = 0.2 * (t.done + 1);
   const fits = combinations(pool, 4).map((four) => {
     const figs = [draft.key, ...four.map((c) => c.fig)];
     const lengths = figs.map((f) => describe(f).length);
     const scores = sharedScores(figs);
+    const high = 1 + lengths.filter((l) => l > lengths[0]!).length;
+    const low = 5 - lengths.filter((l) => l < lengths[0]!).length;
+    const most = hitChance(scores, (xs) => Math.max(...xs));
+    const fewest = hitChance(scores, (xs) => Math.min(...xs));
     return {
       four,
-      high: 1 + lengths.filter((l) => l > lengths[0]!).length,
-      low: 5 - lengths.filter((l) => l < lengths[0]!).length,
-      shared: 1 + scores.filter((s) => s > scores[0]!).length,
+      high,
+      low,
+      most,
+      fewest,
+      cost: [
+        Math.abs(t.most + most - goal) + Math.abs(t.fewest + fewest - goal),
+        Math.max(t.high[high - 1]!, t.low[low - 1]!),
+        t.high[high - 1]! + t.low[low - 1]! + (high === low ? 0 : 1),
+      ],
     };
   });
-  const fewest = <T>(xs: T[], use: (x: T) => number) => {
-    const least = Math.min(...xs.map(use));
-    return xs.filter((x) => use(x) === least);
-  };
-  const byRank = fewest(
-    fits,
-    (f) => t.high[f.high - 1]! + t.low[f.low - 1]! + (f.high === f.low ? 0 : 1),
-  );
-  const chosen = rng.pick(fewest(byRank, (f) => t.shared[f.shared - 1]!));
+  const allowed = fits.filter((f) => f.cost[1]! < t.cap);
+  const cheapest = allowed.reduce<typeof fits>((best, f) => {
+    if (best.length === 0) return [f];
+    const order = f.cost.findIndex((c, i) => c !== best[0]!.cost[i]);
+    if (order < 0) return [...best, f];
+    return f.cost[order]! < best[0]!.cost[order]! ? [f] : best;
+  }, []);
+  need(cheapest.length > 0);
+  const chosen = rng.pick(cheapest);
   t.high[chosen.high - 1]!++;
   t.low[chosen.low - 1]!++;
-  t.shared[chosen.shared - 1]!++;
+  t.most += chosen.most;
+  t.fewest += chosen.fewest;
 
   const order = rng.shuffle(chosen.four);
   const slots: (Choice | null)[] = [...order.slice(0, t.letter), null, ...order.slice(t.letter)];
@@ -1025,19 +1068,20 @@ export function generateWithData(seed: number = SEED): Generated[] {
     const jobs = MIX[sub].flatMap(([template, count]) =>
       Array.from({ length: count }, () => template),
     );
-    const use = { high: [0, 0, 0, 0, 0], low: [0, 0, 0, 0, 0], shared: [0, 0, 0, 0, 0] };
+    const cap = Math.floor(0.3 * jobs.length);
+    let use = { done: 0, cap, high: [0, 0, 0, 0, 0], low: [0, 0, 0, 0, 0], most: 0, fewest: 0 };
     jobs.forEach((template) => {
       const letter = letters[out.length]!;
       const item = retry(`${template.name}/${letter}`, () => {
         const draft = template(rng);
-        const t = { letter, high: [...use.high], low: [...use.low], shared: [...use.shared] };
+        const t = { ...use, letter, high: [...use.high], low: [...use.low] };
         const g = build(rng, draft, out.length + 1, t);
         const identity = g.question.pertanyaan + g.options.map(figKey).sort().join();
         need(!seen.has(identity) && !seen.has(g.question.pertanyaan));
         seen.add(identity);
         seen.add(g.question.pertanyaan);
         // Only the item that is kept counts towards the balance.
-        Object.assign(use, { high: t.high, low: t.low, shared: t.shared });
+        use = { ...t, done: t.done + 1 };
         return g;
       });
       out.push(item);

@@ -148,10 +148,11 @@ export function describeParts(f: Fig): string[] {
         `titik di tepi ${DIR8[f.dot]}`,
       ];
     case "siku":
+      // One L is one object: its arms are described together, as a candidate sees them. The
+      // axis word keeps the eight positions from sharing only three lengths of text.
       return [
-        // The axis word keeps the eight positions from sharing three lengths of text.
-        `bangun siku dengan lengan panjang ${f.long % 2 === 0 ? "tegak" : "mendatar"} ke ${DIR4[f.long]}`,
-        `lengan pendek ke ${DIR4[f.short]}`,
+        `bangun siku berlengan panjang ${f.long % 2 === 0 ? "tegak" : "mendatar"} ke ` +
+          `${DIR4[f.long]} dengan lengan pendek ke ${DIR4[f.short]}`,
       ];
     case "juring": {
       const names = juringNames(f.n);
@@ -175,7 +176,7 @@ export function describeParts(f: Fig): string[] {
     case "kumpulan":
       return f.groups.map((g) => `${numberWord(g.count)} ${g.shape} ${fillWord(g.fill)}`);
     case "titik-sisi":
-      return [f.shape, `berisi ${numberWord(f.dots)} titik`];
+      return [`${f.shape} berisi ${numberWord(f.dots)} titik`];
     case "petak":
       return [
         "papan tiga kali tiga petak",

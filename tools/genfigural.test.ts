@@ -1,0 +1,412 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from "node:fs";
+import path from "node:path";
+import { describe as group, expect, it } from "vitest";
+import { describe, describeParts, optionSvg, type Fig, type Fill } from "./figural/figures.ts";
+import {
+  IMAGES,
+  IMAGE_DIR,
+  OUTPUT,
+  PREFIX,
+  SEED,
+  SUBS,
+  allFiles,
+  generateWithData,
+  serialize,
+  type Generated,
+  type OddRule,
+} from "./genfigural.ts";
+
+// The key of every item is found again here from what the item shows: for an analogy by
+// searching every transformation of this figure kind that turns the first figure into the
+// second, for a series by searching every step rule that produces the terms, for the odd one
+// out by judging each option against the shared property. None of it uses the generator's
+// own transformations, so a slip in them (a turn the wrong way, a mirror on the wrong axis)
+// shows up as an item without a key or with two.
+
+const items = generateWithData();
+const LETTERS = ["a", "b", "c", "d", "e"] as const;
+const key = (f: unknown) => JSON.stringify(f);
+const m = (a: number, n: number) => ((a % n) + n) % n;
+
+// ---------------------------------------------------------------- geometry of its own
+
+type Vec = [number, number];
+/** Quarter directions as screen vectors (y grows downwards): up, right, down, left. */
+const QUARTER: Vec[] = [
+  [0, -1],
+  [1, 0],
+  [0, 1],
+  [-1, 0],
+];
+const quarterOf = ([x, y]: Vec) => QUARTER.findIndex(([a, b]) => a === x && b === y);
+const turnCw = ([x, y]: Vec): Vec => [-y, x];
+const mirrorUpright = ([x, y]: Vec): Vec => [-x, y];
+
+/** The eight symmetries of the square, as maps of screen vectors. */
+const SQUARE_MAPS: ((v: Vec) => Vec)[] = [false, true].flatMap((mirror) =>
+  [0, 1, 2, 3].map((turns) => (v: Vec) => {
+    let out = mirror ? mirrorUpright(v) : v;
+    for (let i = 0; i < turns; i++) out = turnCw(out);
+    return out;
+  }),
+);
+
+/** Eighth directions as angles in degrees, clockwise from the top. */
+const angleOfCell = (n: number, i: number) => (n === 8 ? i * 45 : 45 + i * 90);
+const cellOfAngle = (n: number, deg: number) => {
+  const a = m(deg, 360);
+  return n === 8 ? a / 45 : (a - 45) / 90;
+};
+
+type Transform = (f: Fig) => Fig | null;
+
+function fillSwaps(): ((f: Fill) => Fill)[] {
+  return [(f) => f, (f) => (f === "penuh" ? "garis" : f === "garis" ? "penuh" : f)];
+}
+
+/** Every transformation of a figure's own kind that the items may use, and more. */
+function transforms(f: Fig): Transform[] {
+  switch (f.t) {
+    case "jarum":
+      return Array.from(
+        { length: 64 },
+        (_, i) => (g: Fig) =>
+          g.t === "jarum"
+            ? { t: "jarum", arrow: m(g.arrow + (i % 8), 8), dot: m(g.dot + Math.floor(i / 8), 8) }
+            : null,
+      );
+    case "siku":
+      return SQUARE_MAPS.map(
+        (map) => (g: Fig) =>
+          g.t === "siku"
+            ? {
+                t: "siku",
+                long: quarterOf(map(QUARTER[g.long]!)),
+                short: quarterOf(map(QUARTER[g.short]!)),
+              }
+            : null,
+      );
+    case "juring": {
+      const out: Transform[] = [];
+      for (const mirror of [false, true]) {
+        for (let k = 0; k < f.n; k++) {
+          for (const swap of fillSwaps()) {
+            out.push((g: Fig) => {
+              if (g.t !== "juring") return null;
+              const cells: Fill[] = new Array(g.n);
+              g.cells.forEach((c, i) => {
+                const deg = angleOfCell(g.n, i) * (mirror ? -1 : 1) + k * (360 / g.n);
+                cells[cellOfAngle(g.n, deg)] = swap(c);
+              });
+              return { t: "juring", n: g.n, cells };
+            });
+          }
+        }
+      }
+      return out;
+    }
+    case "sarang":
+      return [false, true].flatMap((shapes) =>
+        [false, true].map(
+          (fills) => (g: Fig) =>
+            g.t === "sarang"
+              ? {
+                  t: "sarang",
+                  outer: shapes ? g.inner : g.outer,
+                  inner: shapes ? g.outer : g.inner,
+                  outerFill: fills ? g.innerFill : g.outerFill,
+                  innerFill: fills ? g.outerFill : g.innerFill,
+                }
+              : null,
+        ),
+      );
+    case "kumpulan": {
+      const out: Transform[] = [];
+      for (let d0 = -8; d0 <= 8; d0++) {
+        for (let d1 = -8; d1 <= 8; d1++) {
+          for (const swap of [false, true]) {
+            out.push((g: Fig) => {
+              if (g.t !== "kumpulan" || g.groups.length !== 2) return null;
+              const [a, b] = g.groups as [(typeof g.groups)[0], (typeof g.groups)[0]];
+              return {
+                t: "kumpulan",
+                groups: [
+                  { shape: a.shape, fill: swap ? b.fill : a.fill, count: a.count + d0 },
+                  { shape: b.shape, fill: swap ? a.fill : b.fill, count: b.count + d1 },
+                ],
+              };
+            });
+          }
+        }
+      }
+      return out;
+    }
+    case "petak": {
+      // The border cells in clockwise order, found from their angle about the centre.
+      const border = [0, 1, 2, 3, 5, 6, 7, 8].sort((p, q) => {
+        const ang = (c: number) =>
+          m((Math.atan2((c % 3) - 1, -(Math.floor(c / 3) - 1)) * 180) / Math.PI, 360);
+        return ang(p) - ang(q);
+      });
+      return Array.from({ length: 64 }, (_, i) => (g: Fig) => {
+        if (g.t !== "petak") return null;
+        const steps = [i % 8, Math.floor(i / 8)];
+        return {
+          t: "petak",
+          marks: g.marks.map((mk, j) => ({
+            kind: mk.kind,
+            pos: border[m(border.indexOf(mk.pos) + steps[j]!, 8)]!,
+          })),
+        };
+      });
+    }
+    default:
+      return [];
+  }
+}
+
+const apply = (t: Transform, f: Fig) => {
+  const out = t(f);
+  return out === null ? null : key(out);
+};
+
+/** The option that the rule read from the question figures demands, as a figure key. */
+function expectedAnalogy(a: Fig, b: Fig, c: Fig): Set<string> {
+  const results = new Set<string>();
+  for (const t of transforms(a)) {
+    if (apply(t, a) === key(b)) {
+      const r = apply(t, c);
+      if (r !== null) results.add(r);
+    }
+  }
+  return results;
+}
+
+/** The smallest period that the values repeat with, and the value it gives next. */
+function nextByPeriod<T>(values: T[], periods: number[]): T | undefined {
+  for (const p of periods) {
+    if (values.every((v, i) => i < p || key(v) === key(values[i - p]))) {
+      return values[values.length - p];
+    }
+  }
+  return undefined;
+}
+
+function expectedSeries(terms: Fig[]): Set<string> {
+  const results = new Set<string>();
+  const first = terms[0]!;
+  if (first.t === "kumpulan") {
+    // One kind per term: the count grows evenly, shape and fill each repeat with a period.
+    const groups = terms.map((f) => (f.t === "kumpulan" ? f.groups[0]! : null));
+    if (groups.some((g) => g === null)) return results;
+    const counts = groups.map((g) => g!.count);
+    const d = counts[1]! - counts[0]!;
+    if (!counts.every((c, i) => c === counts[0]! + i * d)) return results;
+    const shape = nextByPeriod(
+      groups.map((g) => g!.shape),
+      [1, 2, 3],
+    );
+    const fill = nextByPeriod(
+      groups.map((g) => g!.fill),
+      [1, 2],
+    );
+    if (shape && fill) {
+      results.add(key({ t: "kumpulan", groups: [{ shape, fill, count: counts[3]! + d }] }));
+    }
+    return results;
+  }
+  // Two steps that alternate (one step repeated is the same rule with both steps equal).
+  const all = transforms(first);
+  for (const t1 of all) {
+    if (apply(t1, terms[0]!) !== key(terms[1]) || apply(t1, terms[2]!) !== key(terms[3])) continue;
+    for (const t2 of all) {
+      if (apply(t2, terms[1]!) !== key(terms[2])) continue;
+      const r = apply(t2, terms[3]!);
+      if (r !== null) results.add(r);
+    }
+  }
+  return results;
+}
+
+const SIDES: Record<string, number> = {
+  segitiga: 3,
+  persegi: 4,
+  "belah ketupat": 4,
+  segilima: 5,
+  segienam: 6,
+};
+
+function belongs(rule: OddRule, f: Fig): boolean {
+  switch (rule.property) {
+    case "putaran-siku": {
+      if (f.t !== "siku") return false;
+      const [lx, ly] = QUARTER[f.long]!;
+      const [sx, sy] = QUARTER[f.short]!;
+      // On screen (y down) a positive cross product puts the short arm clockwise of the long.
+      return Math.sign(lx * sy - ly * sx) === rule.hand;
+    }
+    case "titik-sisi":
+      return f.t === "titik-sisi" && f.dots - SIDES[f.shape]! === rule.offset;
+    case "selisih-jarum":
+      return f.t === "jarum" && m(f.dot - f.arrow, 8) === m(rule.offset, 8);
+    case "putaran-juring":
+      return (
+        f.t === "juring" &&
+        transforms(rule.base).some(
+          // The first 2n are the turns without a mirror, each with and without a fill swap.
+          (t, i) => i < 2 * rule.base.n && i % 2 === 0 && apply(t, rule.base) === key(f),
+        )
+      );
+    case "jumlah-bangun":
+      return f.t === "kumpulan" && f.groups.reduce((s, g) => s + g.count, 0) === rule.total;
+    case "penuh-sama-kosong": {
+      if (f.t !== "kumpulan") return false;
+      const count = (fill: Fill) =>
+        f.groups.filter((g) => g.fill === fill).reduce((s, g) => s + g.count, 0);
+      return count("penuh") === count("kosong");
+    }
+  }
+}
+
+function derivedKeys(g: Generated): string[] {
+  const plan = g.plan;
+  if (plan.sub === "figural-ketidaksamaan") {
+    return LETTERS.filter((_, i) => !belongs(plan.rule, g.options[i]!));
+  }
+  const wanted =
+    plan.sub === "figural-analogi"
+      ? expectedAnalogy(plan.a, plan.b, plan.c)
+      : expectedSeries(plan.terms);
+  if (wanted.size !== 1) return [`${wanted.size} readings of the rule`];
+  return LETTERS.filter((_, i) => wanted.has(key(g.options[i])));
+}
+
+// ---------------------------------------------------------------- the tests
+
+group("figural keys", () => {
+  it.each(items.map((g, i) => [i + 1, g.plan.sub, g] as const))(
+    "item %i (%s): exactly one option follows from the rule, and it is the key",
+    (_n, _sub, g) => {
+      expect(derivedKeys(g)).toEqual(g.question.jawaban);
+    },
+  );
+
+  it("puts each transformation's result where its words say", () => {
+    // The juring turn of the test, checked against a case worked by hand: the filled cell at
+    // the top turned 90° clockwise lands on the right, mirrored upright it stays on top.
+    const top: Fig = { t: "juring", n: 8, cells: ["penuh", ...Array(7).fill("kosong")] };
+    const right = transforms(top).map((t) => t(top));
+    expect(right).toContainEqual({
+      t: "juring",
+      n: 8,
+      cells: ["kosong", "kosong", "penuh", ...Array(5).fill("kosong")],
+    });
+    const siku: Fig = { t: "siku", long: 0, short: 1 };
+    // A quarter turn clockwise of "long up, short right" is "long right, short down".
+    expect(transforms(siku)[1]!(siku)).toEqual({ t: "siku", long: 1, short: 2 });
+  });
+});
+
+group("figural options", () => {
+  it.each(items.map((g, i) => [i + 1, g] as const))(
+    "item %i: five different figures, each drawn and described from its data",
+    (_n, g) => {
+      expect(new Set(g.options.map(key)).size).toBe(5);
+      const alts = g.options.map(describe);
+      expect(new Set(alts).size).toBe(5);
+      LETTERS.forEach((letter, i) => {
+        const match = /^!\[([^\]]+)\]\(([^)]+)\)$/.exec(g.question[letter]);
+        expect(match, g.question[letter]).not.toBeNull();
+        expect(match![1]).toBe(alts[i]);
+        const file = match![2]!.replace(`${IMAGE_DIR}/`, "");
+        expect(g.files.get(file)).toBe(optionSvg(g.options[i]!));
+      });
+      const svgs = LETTERS.map((l) => g.files.get(`${g.question[l].match(/fig-[^)]+/)![0]}`));
+      expect(new Set(svgs).size).toBe(5);
+    },
+  );
+
+  it("words never name the answer, and explanations follow the house layout", () => {
+    for (const g of items) {
+      const q = g.question;
+      const alts = [q.pertanyaan, ...LETTERS.map((l) => q[l])].flatMap((text) =>
+        [...text.matchAll(/!\[([^\]]*)\]/g)].map((x) => x[1]!),
+      );
+      for (const alt of alts) expect(alt).not.toMatch(/benar|jawaban|salah|tepat/i);
+      expect(q.pertanyaan).toMatch(/\S \.\.\.\.$/);
+      const letter = q.jawaban[0]!.toUpperCase();
+      expect(q.pembahasan.startsWith(`**Jawaban: ${letter}.** `)).toBe(true);
+      const wrong = [...q.pembahasan.matchAll(/^- \*\*([A-E])\*\* salah: .+\.$/gm)].map(
+        (x) => x[1],
+      );
+      expect(wrong).toEqual(["A", "B", "C", "D", "E"].filter((l) => l !== letter));
+    }
+  });
+
+  it("spreads keys over the letters and holds enough items of each kind", () => {
+    const perLetter = LETTERS.map((l) => items.filter((g) => g.question.jawaban[0] === l).length);
+    for (const n of perLetter) expect(n / items.length).toBeLessThanOrEqual(0.25);
+    for (const sub of SUBS) {
+      expect(items.filter((g) => g.plan.sub === sub).length).toBeGreaterThanOrEqual(17);
+    }
+  });
+
+  it("gives no cue by the length of the text or by what the options share", () => {
+    for (const sub of SUBS) {
+      const mine = items.filter((g) => g.plan.sub === sub);
+      const high = [0, 0, 0, 0, 0];
+      const low = [0, 0, 0, 0, 0];
+      let mostShared = 0;
+      for (const g of mine) {
+        const k = LETTERS.indexOf(g.question.jawaban[0] as (typeof LETTERS)[number]);
+        const lengths = LETTERS.map((l) => g.question[l].length);
+        high[lengths.filter((x) => x > lengths[k]!).length]!++;
+        low[4 - lengths.filter((x) => x < lengths[k]!).length]!++;
+        const parts = g.options.map((f) => describeParts(f));
+        const shared = parts.map((p, i) =>
+          parts.reduce((s, q, j) => (i === j ? s : s + p.filter((x) => q.includes(x)).length), 0),
+        );
+        // A reader who picks the option most like the others breaks ties by chance.
+        const top = Math.max(...shared);
+        if (shared[k] === top) mostShared += 1 / shared.filter((x) => x === top).length;
+      }
+      for (const count of [...high, ...low])
+        expect(count / mine.length, sub).toBeLessThanOrEqual(0.3);
+      expect(mostShared / mine.length, sub).toBeLessThanOrEqual(0.3);
+    }
+  });
+});
+
+group("figural output", () => {
+  it("is the same for the same seed and differs for another", () => {
+    const again = generateWithData(SEED);
+    expect(serialize(again.map((g) => g.question))).toBe(serialize(items.map((g) => g.question)));
+    expect([...allFiles(again)]).toEqual([...allFiles(items)]);
+    const other = generateWithData(SEED + 1);
+    expect(serialize(other.map((g) => g.question))).not.toBe(
+      serialize(items.map((g) => g.question)),
+    );
+  });
+
+  it("matches the committed bank source and figure files", () => {
+    expect(readFileSync(OUTPUT, "utf8")).toBe(serialize(items.map((g) => g.question)));
+    const files = allFiles(items);
+    const onDisk = readdirSync(IMAGES)
+      .filter((f) => f.startsWith(PREFIX))
+      .sort();
+    expect(onDisk).toEqual([...files.keys()].sort());
+    for (const [name, text] of files) {
+      expect(readFileSync(path.join(IMAGES, name), "utf8"), name).toBe(text);
+    }
+  });
+
+  it("draws on a transparent ground with colours for both schemes", () => {
+    for (const text of allFiles(items).values()) {
+      expect(text).toContain("@media (prefers-color-scheme:dark)");
+      expect(text).not.toMatch(/#fff\b|#ffffff|white/i);
+      // Every element is coloured by a class that the dark scheme also sets.
+      expect(text).not.toMatch(/<(path|circle|rect)(?![^>]*class=)[^>]*>/);
+    }
+  });
+});
