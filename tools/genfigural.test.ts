@@ -410,3 +410,171 @@ group("figural output", () => {
     }
   });
 });
+
+// ---------------------------------------------------------------- the drawing and the words
+
+const nums = (s: string) => (s.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+/** The eighth (0 = up, clockwise) that a screen vector points to. */
+const eighth = (dx: number, dy: number) =>
+  m(Math.round((Math.atan2(dx, -dy) * 180) / Math.PI / 45), 8);
+const QUARTER_WORDS = ["atas", "kanan", "bawah", "kiri"];
+const EIGHTH_WORDS = [
+  "atas",
+  "kanan atas",
+  "kanan",
+  "kanan bawah",
+  "bawah",
+  "kiri bawah",
+  "kiri",
+  "kiri atas",
+];
+
+/** What the SVG of an option shows, read back from its geometry alone. */
+function readDrawing(f: Fig, svg: string): Fig | null {
+  switch (f.t) {
+    case "jarum": {
+      const [, , x, y] = nums(/<path class="o" d="M50 50L[^"]+"/.exec(svg)![0]);
+      const dot = /<circle class="f" cx="([\d.]+)" cy="([\d.]+)" r="6.5"/.exec(svg)!;
+      return {
+        t: "jarum",
+        arrow: eighth(x! - 50, y! - 50),
+        dot: eighth(Number(dot[1]) - 50, Number(dot[2]) - 50),
+      };
+    }
+    case "siku": {
+      const [ax, ay, cx, cy, bx, by] = nums(
+        /stroke-width="9"/.test(svg) ? /d="(M[^"]+)" stroke-width="9"/.exec(svg)![1]! : "",
+      );
+      const dir = (x: number, y: number) =>
+        quarterOf([Math.sign(x - cx!), Math.sign(y - cy!)] as Vec);
+      const long = Math.hypot(ax! - cx!, ay! - cy!) > Math.hypot(bx! - cx!, by! - cy!);
+      const first = dir(ax!, ay!);
+      const second = dir(bx!, by!);
+      return { t: "siku", long: long ? first : second, short: long ? second : first };
+    }
+    case "juring": {
+      if (f.n !== 8) return f;
+      const cells: Fill[] = new Array(8);
+      for (const [, cls, d] of svg.matchAll(/<path class="(\w)" d="(M50 50L[^"]+)"/g)) {
+        const [, , ax, ay, , , , , , bx, by] = nums(d!);
+        const cell = eighth((ax! + bx!) / 2 - 50, (ay! + by!) / 2 - 50);
+        cells[cell] = cls === "f" ? "penuh" : cls === "g" ? "garis" : "kosong";
+      }
+      return { t: "juring", n: 8, cells };
+    }
+    case "titik-sisi":
+      return { ...f, dots: [...svg.matchAll(/<circle class="f"[^>]* r="4"/g)].length };
+    default:
+      return f;
+  }
+}
+
+const fillCount = (svg: string, cls: string) =>
+  [...svg.matchAll(new RegExp(`<path class="${cls}" d=`, "g"))].length;
+
+/** "90° searah jarum jam" and the like, worked out here for a turn of k of n steps. */
+function turnPhrase(k: number, n: number): string {
+  const r = m(k, n);
+  if (r * 2 === n) return "180°";
+  return r * 2 < n
+    ? `${(r * 360) / n}° searah jarum jam`
+    : `${((n - r) * 360) / n}° berlawanan arah jarum jam`;
+}
+
+/** The name of a symmetry of the square, found from what it does to "up" and "right". */
+function squareName(map: (v: Vec) => Vec): string {
+  const up = quarterOf(map(QUARTER[0]!));
+  const right = quarterOf(map(QUARTER[1]!));
+  const mirrored = m(right - up, 4) === 3;
+  if (!mirrored) return up === 0 ? "dibiarkan tetap" : `diputar ${turnPhrase(up, 4)}`;
+  if (up === 0) return "garis tegak";
+  if (up === 2) return "garis mendatar";
+  return up === 1
+    ? "diagonal dari kiri bawah ke kanan atas"
+    : "diagonal dari kiri atas ke kanan bawah";
+}
+
+/** The phrases the explanation of an analogy or series must hold, from the rule found here. */
+function rulePhrases(g: Generated): string[] {
+  const plan = g.plan;
+  if (plan.sub === "figural-ketidaksamaan") return [];
+  const [from, to] =
+    plan.sub === "figural-analogi" ? [plan.a, plan.b] : [plan.terms[0]!, plan.terms[1]!];
+  if (from.t === "jarum" && to.t === "jarum") {
+    const da = m(to.arrow - from.arrow, 8);
+    const dd = m(to.dot - from.dot, 8);
+    return [
+      da === 0 ? "panah tetap" : `panah berputar ${turnPhrase(da, 8)}`,
+      dd === 0 ? "titik tetap" : `titik bergeser ${turnPhrase(dd, 8)}`,
+    ];
+  }
+  if (from.t === "siku" && to.t === "siku") {
+    const map = SQUARE_MAPS.find(
+      (mp) =>
+        quarterOf(mp(QUARTER[from.long]!)) === to.long &&
+        quarterOf(mp(QUARTER[from.short]!)) === to.short,
+    )!;
+    return [squareName(map)];
+  }
+  if (from.t === "petak" && to.t === "petak") {
+    return from.marks.map((mk, i) => {
+      const ring = [0, 1, 2, 5, 8, 7, 6, 3];
+      const step = m(ring.indexOf(to.marks[i]!.pos) - ring.indexOf(mk.pos), 8);
+      const words = ["", "satu", "dua", "tiga", "empat"];
+      return step <= 4
+        ? `${mk.kind} bergeser ${words[step]} petak searah jarum jam`
+        : `${mk.kind} bergeser ${words[8 - step]} petak berlawanan arah jarum jam`;
+    });
+  }
+  if (from.t === "juring" && to.t === "juring") {
+    // The first 2n transformations are the turns without a mirror, without and with a swap.
+    const found = transforms(from).findIndex(
+      (t, i) => i < 2 * from.n && apply(t, from) === key(to),
+    );
+    if (found < 0) return ["a turn without a mirror"];
+    const k = Math.floor(found / 2);
+    return [k === 0 ? "pola tidak berputar" : `pola berputar ${turnPhrase(k, from.n)}`];
+  }
+  return [];
+}
+
+group("figural drawings and words", () => {
+  it.each(items.map((g, i) => [i + 1, g] as const))(
+    "item %i: each option's geometry shows what its alt text says",
+    (_n, g) => {
+      LETTERS.forEach((letter, i) => {
+        const f = g.options[i]!;
+        const file = g.question[letter].match(/fig-[^)]+/)![0];
+        const svg = g.files.get(file)!;
+        expect(readDrawing(f, svg), `${file}: ${describe(f)}`).toEqual(f);
+        if (f.t === "kumpulan") {
+          for (const [fill, cls] of [
+            ["penuh", "f"],
+            ["kosong", "o"],
+            ["garis", "g"],
+          ] as const) {
+            const wanted = f.groups.filter((x) => x.fill === fill).reduce((s, x) => s + x.count, 0);
+            expect(fillCount(svg, cls), `${file} ${fill}`).toBe(wanted);
+          }
+        }
+        // The alt text's direction words, read against this file's own word list.
+        const alt = describe(f);
+        if (f.t === "jarum") {
+          const [arrow, dot] = [EIGHTH_WORDS[f.arrow], EIGHTH_WORDS[f.dot]];
+          expect(alt).toMatch(new RegExp(`ke ${arrow}, titik di tepi ${dot}$`));
+        }
+        if (f.t === "siku") {
+          const [long, short] = [QUARTER_WORDS[f.long], QUARTER_WORDS[f.short]];
+          expect(alt).toMatch(new RegExp(`ke ${long} dengan lengan pendek ke ${short}$`));
+        }
+      });
+    },
+  );
+
+  it.each(
+    items.filter((g) => rulePhrases(g).length > 0).map((g) => [items.indexOf(g) + 1, g] as const),
+  )("item %i: the explanation names the rule that the figures show", (_n, g) => {
+    const reasoning = g.question.pembahasan.split("\n\n")[0]!;
+    for (const phrase of rulePhrases(g)) expect(reasoning).toContain(phrase);
+  });
+});
