@@ -292,6 +292,44 @@ group("figural keys", () => {
     },
   );
 
+  it.each(
+    items
+      .filter((g) => g.plan.sub === "figural-ketidaksamaan")
+      .map((g) => [items.indexOf(g) + 1, g] as const),
+  )("item %i: no plain feature sets another option apart from the rest", (_n, g) => {
+    const compass = (d: number) => {
+      const [x, y] = [Math.sin((d * Math.PI) / 4), -Math.cos((d * Math.PI) / 4)];
+      return [
+        Math.round(x * 10) > 0,
+        Math.round(x * 10) < 0,
+        Math.round(y * 10) > 0,
+        Math.round(y * 10) < 0,
+      ];
+    };
+    const features = (f: Fig): unknown[] => {
+      if (f.t === "jarum") return [...compass(f.arrow), ...compass(f.dot), f.arrow % 2, f.dot % 2];
+      if (f.t === "titik-sisi") return [SIDES[f.shape]! % 2, f.dots % 2, f.dots];
+      if (f.t === "kumpulan") {
+        const all = f.groups.reduce((s, x) => s + x.count, 0);
+        const shapes = ["lingkaran", "persegi", "segitiga", "bintang", "belah ketupat"];
+        return [all, all % 2, ...shapes.map((sh) => f.groups.some((x) => x.shape === sh))];
+      }
+      if (f.t === "juring")
+        return (["penuh", "garis"] as const).map((c) => f.cells.filter((x) => x === c).length);
+      return [];
+    };
+    const k = LETTERS.indexOf(g.question.jawaban[0] as (typeof LETTERS)[number]);
+    const table = g.options.map(features);
+    table[0]!.forEach((_, col) => {
+      const values = table.map((row) => JSON.stringify(row[col]));
+      LETTERS.forEach((letter, i) => {
+        const others = values.filter((_, j) => j !== i);
+        const apart = others.every((v) => v === others[0]) && values[i] !== others[0];
+        if (i !== k) expect(apart, `feature ${col} sets ${letter} apart`).toBe(false);
+      });
+    });
+  });
+
   it("puts each transformation's result where its words say", () => {
     // The juring turn of the test, checked against a case worked by hand: the filled cell at
     // the top turned 90° clockwise lands on the right, mirrored upright it stays on top.

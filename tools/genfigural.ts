@@ -926,6 +926,52 @@ function hitChance(scores: number[], best: (xs: number[]) => number): number {
   return scores[0] === top ? 1 / scores.filter((s) => s === top).length : 0;
 }
 
+/** Whether a direction leans right, left, down or up: a half of the circle it lies in. */
+const halves = (d: number) => {
+  const x = Math.round(Math.sin((d * Math.PI) / 4) * 1000);
+  const y = Math.round(Math.cos((d * Math.PI) / 4) * 1000);
+  return [x > 0, x < 0, y < 0, y > 0];
+};
+
+/** Plain features a candidate may compare when looking for the odd one out. */
+function surfaceFeatures(f: Fig): unknown[] {
+  switch (f.t) {
+    case "jarum":
+      return [f.arrow % 2, f.dot % 2, ...halves(f.arrow), ...halves(f.dot)];
+    case "siku":
+      return [f.long, f.short];
+    case "titik-sisi":
+      return [f.shape, SIDES[f.shape]! % 2, f.dots % 2, f.dots];
+    case "kumpulan": {
+      const count = (pick: (g: Kumpulan["groups"][0]) => boolean) =>
+        f.groups.filter(pick).reduce((sum, g) => sum + g.count, 0);
+      return [
+        count(() => true),
+        count(() => true) % 2,
+        ...FILLS.map((fill) => count((g) => g.fill === fill)),
+        ...GROUP_SHAPES.map((shape) => count((g) => g.shape === shape) > 0),
+      ];
+    }
+    case "juring":
+      return FILLS.map((fill) => f.cells.filter((c) => c === fill).length);
+    default:
+      return [];
+  }
+}
+
+/** Whether some plain feature sets one figure other than the first apart from the other four. */
+function anotherOddOne(figs: Fig[]): boolean {
+  const features = figs.map(surfaceFeatures);
+  return features[0]!.some((_, k) =>
+    figs.some((_, i) => {
+      if (i === 0) return false;
+      const value = (j: number) => JSON.stringify(features[j]![k]);
+      const rest = figs.map((_, j) => j).filter((j) => j !== i);
+      return rest.every((j) => value(j) === value(rest[0]!)) && value(i) !== value(rest[0]!);
+    }),
+  );
+}
+
 function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
   const plan = draft.plan;
   if (plan.sub === "figural-analogi") {
@@ -959,7 +1005,13 @@ function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
       ],
     };
   });
-  const allowed = fits.filter((f) => f.cost[1]! < t.cap);
+  const allowed = fits.filter(
+    (f) =>
+      f.cost[1]! < t.cap &&
+      // An odd one out must be the only figure that stands apart, by any plain feature.
+      (plan.sub !== "figural-ketidaksamaan" ||
+        !anotherOddOne([draft.key, ...f.four.map((c) => c.fig)])),
+  );
   const cheapest = allowed.reduce<typeof fits>((best, f) => {
     if (best.length === 0) return [f];
     const order = f.cost.findIndex((c, i) => c !== best[0]!.cost[i]);
