@@ -81,6 +81,14 @@ const styles: BoxProps["sx"] = {
   "& code": { fontFamily: "monospace", fontSize: "0.9em" },
   "& a": { color: "primary.main" },
   "& blockquote": { m: 0, pl: 2, borderLeft: 4, borderColor: "divider" },
+  // Figural items: an option figure is drawn large enough to tell near-misses apart on a
+  // phone, a question row spans the text's width; both keep their space while loading.
+  '& img[src*="/gambar/fig-"]': { display: "block", width: 88, aspectRatio: "1" },
+  '& img[src*="/gambar/fig-"][src$="-soal.svg"]': {
+    width: "100%",
+    maxWidth: 520,
+    aspectRatio: "26 / 5",
+  },
 };
 
 /**
