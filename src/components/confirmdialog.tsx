@@ -5,6 +5,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
+import { useBackCloses } from "./usebackcloses";
 
 export interface ConfirmDialogProps {
   title: string;
@@ -13,8 +14,9 @@ export interface ConfirmDialogProps {
   yes: string;
   onNo: () => void;
   onYes: () => void;
-  /** Closed without a choice (outside tap, Escape). */
+  /** Closed without a choice (outside tap, Escape, back). */
   onDismiss: () => void;
+  /** While an answer's work is in flight: both buttons wait for it. */
   busy?: boolean;
 }
 
@@ -30,6 +32,7 @@ export function ConfirmDialog({
   busy,
 }: ConfirmDialogProps) {
   const id = useId();
+  useBackCloses(true, onDismiss);
   return (
     <Dialog open onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
       <DialogTitle id={`${id}-t`}>{title}</DialogTitle>

@@ -15,9 +15,11 @@ const at = (micro = 587): Timestamp => ({ date: new Date(2024, 2, 5, 14, 7, 9, 1
 
 function tenMinuteExam() {
   const exam = simulasi({ twk: 20 }, { jns: "twk", judul: "Simulasi TWK", waktu: 10 });
-  for (const i of [0, 4, 9]) exam.jawab(i, "b");
-  return exam;
+  return exam.jawab(0, "b").jawab(4, "b").jawab(9, "b");
 }
+
+const summaryText = (change: Record<string, unknown>) =>
+  JSON.stringify({ ...SavedState.fromSimulasi(tenMinuteExam(), at()).toJson(), ...change });
 
 describe("slot summary", () => {
   it.each([
@@ -50,6 +52,9 @@ describe("slot summary", () => {
     "[]",
     '{"jns":"skd"}',
     '{"judul":"x","jns":"skd","waktu":1,"sisaWaktu":1,"soalSudah":1,"totalSoal":1,"createdAt":"kemarin"}',
+    summaryText({ soalSudah: 21 }),
+    summaryText({ soalSudah: -1 }),
+    summaryText({ waktu: 1.5 }),
   ])("treats entry %j as no summary", (entry) => {
     expect(SavedState.fromEntry(entry)).toBeUndefined();
   });

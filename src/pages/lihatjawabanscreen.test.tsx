@@ -11,9 +11,7 @@ function exam() {
     question({ jenis: "tkp", pembahasan: "" }),
     question({ jenis: "lain" }),
   ];
-  const record = new SimulasiCPNS({ jns: "skd", judul: "x", waktu: 1, soal });
-  record.jawab(0, "b");
-  return record;
+  return new SimulasiCPNS({ jns: "skd", judul: "x", waktu: 1, soal }).jawab(0, "b");
 }
 
 describe("answer review", () => {

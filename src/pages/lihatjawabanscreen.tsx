@@ -12,6 +12,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { memo, useEffect, useRef, useState } from "react";
 import { MarkdownView } from "../components/markdownview";
+import { useBackCloses } from "../components/usebackcloses";
 import { useWindowSize } from "../components/usewindowsize";
 import { namaKategori, type PilihanGanda, type SimulasiCPNS } from "../models/modelsoalcpns";
 import { goBack } from "../platform/router";
@@ -30,11 +31,6 @@ const BATCH = 12;
 
 type Opener = (pembahasan: string, index: number) => void;
 
-/** Opens a question's explanation over the review list. */
-export function _showPembahasan(open: Opener, pembahasan: string, index: number): void {
-  open(pembahasan, index);
-}
-
 function PembahasanDialog({
   pembahasan,
   index,
@@ -45,6 +41,7 @@ function PembahasanDialog({
   onClose: () => void;
 }) {
   const { width } = useWindowSize();
+  useBackCloses(true, onClose);
   return (
     <Dialog
       open
@@ -124,7 +121,7 @@ const ReviewEntry = memo(function ReviewEntry({
   const fill = good ? verdict.goodFill : verdict.badFill;
   const header = `Soal nomor ${index + 1} - ${namaKategori(soal.jenis)}:`;
   const open = () => {
-    if (soal.pembahasan !== "") _showPembahasan(onOpen, soal.pembahasan, index);
+    if (soal.pembahasan !== "") onOpen(soal.pembahasan, index);
   };
   return (
     <Card

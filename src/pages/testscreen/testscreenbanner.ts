@@ -1,5 +1,5 @@
-import { AdHelper } from "../helpers/adhelper";
-import type { AdLayer, Banner } from "../platform/ads";
+import { AdHelper } from "../../helpers/adhelper";
+import type { AdLayer, Banner } from "../../platform/ads";
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
@@ -16,9 +16,10 @@ export class TestScreenBanner {
   private disposed = false;
   private covered = false;
 
-  constructor(ads: AdLayer, onLoaded: (banner: Banner, height: number) => void) {
+  /** `top`: how far below the top of the page the banner goes (the app bar's height). */
+  constructor(ads: AdLayer, top: number, onLoaded: (height: number) => void) {
     this.banner = ads.createBanner(
-      { adUnitId: AdHelper.bannerAdUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT },
+      { adUnitId: AdHelper.bannerAdUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT, top },
       {
         onLoaded: (banner) => {
           if (this.disposed) {
@@ -27,7 +28,7 @@ export class TestScreenBanner {
           }
           this.loaded = true;
           if (this.covered) banner.hide();
-          onLoaded(banner, BANNER_HEIGHT);
+          onLoaded(BANNER_HEIGHT);
         },
         onFailed: (banner) => {
           banner.release();

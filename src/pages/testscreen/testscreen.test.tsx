@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SavedState, saveSlot, loadListState } from "../models/modelsavedstate";
-import type { SimulasiCPNS } from "../models/modelsoalcpns";
-import { inertAdLayer, setAdLayer } from "../platform/ads";
-import { MemoryPreferences } from "../platform/memorypreferences";
-import { setPreferencesForTesting } from "../platform/preferences";
-import { simulasi } from "../testing/builders";
-import { renderScreen } from "../testing/render";
+import { SavedState, saveSlot, loadListState } from "../../models/modelsavedstate";
+import type { SimulasiCPNS } from "../../models/modelsoalcpns";
+import { inertAdLayer, setAdLayer } from "../../platform/ads";
+import { MemoryPreferences } from "../../platform/memorypreferences";
+import { setPreferencesForTesting } from "../../platform/preferences";
+import { routeArgument } from "../../platform/router";
+import { simulasi } from "../../testing/builders";
+import { renderScreen } from "../../testing/render";
 import { TestScreen } from "./testscreen";
 
 let store: MemoryPreferences;
@@ -19,6 +20,18 @@ function open(
 
 const recordButton = () => screen.queryByRole("button", { name: "Simpan dan Lanjutkan" });
 const header = () => screen.getByRole("heading", { level: 1, hidden: true }).textContent;
+
+/** The numbers the navigator shows as answered; the panel is closed again after. */
+async function answered(): Promise<number[]> {
+  fireEvent.click(screen.getByRole("button", { name: "Buka navigasi soal" }));
+  const nav = await screen.findByRole("navigation", { name: "Navigasi soal" });
+  const numbers = within(nav)
+    .getAllByRole("button")
+    .filter((b) => b.getAttribute("aria-label")?.endsWith("sudah dijawab"))
+    .map((b) => Number(b.textContent));
+  fireEvent.keyDown(document, { key: "Escape" });
+  return numbers;
+}
 
 async function menu(entry: string) {
   fireEvent.click(screen.getByRole("button", { name: "Menu" }));
@@ -50,7 +63,7 @@ describe("test screen", () => {
   it("ends at zero with a pending letter left uncounted, the question staying in place", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
     try {
-      const { record, router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
+      const { router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
       const clock = screen.getByRole("timer");
       const heading = screen.getByRole("heading", { level: 1 });
       fireEvent.click(screen.getByRole("radio", { name: "Pilihan B" }));
@@ -59,14 +72,14 @@ describe("test screen", () => {
       expect(screen.getByRole("heading", { level: 1 })).toBe(heading);
       act(() => vi.advanceTimersByTime(1_000));
       await waitFor(() => expect(router.state.location.pathname).toBe("/posttest"));
-      expect(record.jumlahDijawab).toBe(0);
+      expect(routeArgument("posttest", router.state.location.state)?.jumlahDijawab).toBe(0);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it("offers recording only while a letter is pending", () => {
-    const { record } = open();
+  it("offers recording only while a letter is pending", async () => {
+    open();
     expect(header()).toBe("Soal Nomor 1 - Tes Wawasan Kebangsaan");
     expect(screen.getByRole("timer")).toHaveTextContent(" 00:10: 00", {
       normalizeWhitespace: false,
@@ -74,19 +87,20 @@ describe("test screen", () => {
     expect(recordButton()).toBeNull();
     fireEvent.click(screen.getByRole("radio", { name: "Pilihan C" }));
     fireEvent.click(recordButton()!);
-    expect(record.soal[0]!.dijawab).toBe("c");
     expect(header()).toBe("Soal Nomor 2 - Tes Wawasan Kebangsaan");
     fireEvent.click(screen.getByRole("button", { name: "Lewati" }));
     expect(header()).toBe("Soal Nomor 3 - Tes Wawasan Kebangsaan");
+    expect(await answered()).toEqual([1]);
   });
 
   it("takes the CAT's keys, but not while a dialog is open", async () => {
-    const { record } = open();
+    open();
     fireEvent.keyDown(window, { key: "d" });
     expect(screen.getByRole("radio", { name: "Pilihan D" })).toBeChecked();
     fireEvent.keyDown(window, { key: "Enter" });
-    expect(record.soal[0]!.dijawab).toBe("d");
+    expect(header()).toMatch(/^Soal Nomor 2 /);
     fireEvent.keyDown(window, { key: "ArrowLeft" });
+    expect(screen.getByRole("radio", { name: "Pilihan D" })).toBeChecked();
     fireEvent.keyDown(window, { key: "ArrowLeft" });
     expect(header()).toMatch(/^Soal Nomor 7 /);
     await menu("Panduan");

@@ -5,34 +5,15 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
+import Typography from "@mui/material/Typography";
 import { useEffect, useId, useState } from "react";
-import { loadListState, readSlotExam } from "../models/modelsavedstate";
-import { getPreferences } from "../platform/preferences";
+import { useBackCloses } from "../../components/usebackcloses";
+import { reportError } from "../../platform/errors";
 import { LoadStateItem } from "./loadstateitem";
-import { SavedStateItem } from "./savestateitem";
+import { SavedStateItem } from "./savedstateitem";
+import type { SlotList } from "./slots";
 
 export type SlotDialogKind = "save" | "load";
-
-interface SlotList {
-  entries: string[];
-  /** For the load dialog: whether each slot's stored exam can be run. */
-  loadable: boolean[];
-}
-
-async function readSlots(kind: SlotDialogKind): Promise<SlotList> {
-  const store = await getPreferences();
-  const entries = loadListState(store);
-  const loadable = entries.map((entry, i) => {
-    if (kind === "save" || entry === "") return true;
-    try {
-      readSlotExam(store, i);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  return { entries, loadable };
-}
 
 /**
  * The save or load dialog: the slot list read afresh at every opening, one row per slot,
@@ -40,28 +21,35 @@ async function readSlots(kind: SlotDialogKind): Promise<SlotList> {
  */
 export function SlotListDialog({
   kind,
+  readSlots,
   onTap,
   onDelete,
   onClose,
 }: {
   kind: SlotDialogKind;
+  /** Read once, when the dialog opens. */
+  readSlots: () => Promise<SlotList>;
   onTap: (slot: number) => void;
   onDelete: (slot: number) => void;
   onClose: () => void;
 }) {
   const id = useId();
-  const [slots, setSlots] = useState<SlotList | undefined>();
+  useBackCloses(true, onClose);
+  const [slots, setSlots] = useState<SlotList | "failed" | undefined>();
+  const [read] = useState(() => readSlots);
   useEffect(() => {
     let live = true;
-    // An unreadable store leaves the progress ring; the button still closes the dialog.
-    readSlots(kind).then(
-      (read) => live && setSlots(read),
-      () => undefined,
+    read().then(
+      (list) => live && setSlots(list),
+      (error: unknown) => {
+        reportError("slot list", error);
+        if (live) setSlots("failed");
+      },
     );
     return () => {
       live = false;
     };
-  }, [kind]);
+  }, [read]);
 
   const title = kind === "save" ? "Simpan Data" : "Muat Data";
   return (
@@ -77,6 +65,12 @@ export function SlotListDialog({
         {slots === undefined ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <CircularProgress aria-label="Memuat" />
+          </Box>
+        ) : slots === "failed" ? (
+          <Box sx={{ height: "100%", display: "grid", placeItems: "center", textAlign: "center" }}>
+            <Typography role="alert">
+              Daftar data tidak dapat dibaca: penyimpanan perangkat tidak tersedia.
+            </Typography>
           </Box>
         ) : (
           <Box
@@ -98,7 +92,7 @@ export function SlotListDialog({
                   <LoadStateItem
                     stringState={entry}
                     index={i}
-                    loadable={slots.loadable[i]}
+                    loadable={slots.loadable[i] ?? false}
                     onTap={() => onTap(i)}
                     onDelete={() => onDelete(i)}
                   />

@@ -8,7 +8,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
-import { SavedState } from "../models/modelsavedstate";
+import { SavedState } from "../../models/modelsavedstate";
 
 export interface StateItemProps {
   stringState: string;
