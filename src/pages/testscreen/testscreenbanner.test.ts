@@ -50,14 +50,14 @@ describe("the test screen's banner", () => {
     expect(sdk.calls.filter((c) => c === "release")).toHaveLength(1);
   });
 
-  it("is released, not stored, when it loads after its screen has gone", () => {
+  it("is released at once when its screen goes while it is still loading", () => {
     const sdk = fakeAds();
     const onLoaded = vi.fn();
     new TestScreenBanner(sdk.ads, 64, onLoaded).dispose();
-    expect(sdk.calls).not.toContain("release");
+    expect(sdk.calls.at(-1)).toBe("release");
+    // A late answer from the SDK hands nothing to the screen that has gone.
     sdk.loaded();
     expect(onLoaded).not.toHaveBeenCalled();
-    expect(sdk.calls.at(-1)).toBe("release");
   });
 
   it("hides while covered and comes back after, without being released", () => {

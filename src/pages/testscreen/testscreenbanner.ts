@@ -6,8 +6,8 @@ export const BANNER_HEIGHT = 50;
 
 /**
  * The life of one test screen's banner: requested at opening, handed to the screen once
- * loaded, released on failure or when the screen goes, and released on arrival if it
- * loads after its screen has gone. While something covers the screen the native banner,
+ * loaded, released on failure or when the screen goes, also while it is still loading: a
+ * banner left loading would show over the next screen, and its listeners would stay. While something covers the screen the native banner,
  * drawn above the page, is hidden, or it would cover the dialog.
  */
 export class TestScreenBanner {
@@ -49,7 +49,7 @@ export class TestScreenBanner {
 
   dispose(): void {
     this.disposed = true;
-    if (this.loaded) this.banner?.release();
+    this.banner?.release();
     this.banner = undefined;
   }
 }
