@@ -8,9 +8,6 @@ import type { PluginListenerHandle } from "@capacitor/core";
 import type { AdLayer, Banner, BannerListener, BannerRequest } from "./ads";
 import { reportError } from "./errors";
 
-/** Height of the test screen's app bar: the native banner is drawn just below it. */
-const APP_BAR_HEIGHT = 56;
-
 /** The plugin shows one banner at a time; only the latest request may take it down. */
 let current: Banner | undefined;
 
@@ -38,7 +35,7 @@ export const admobLayer: AdLayer = {
           adId: request.adUnitId,
           adSize: BannerAdSize.BANNER,
           position: BannerAdPosition.TOP_CENTER,
-          margin: APP_BAR_HEIGHT,
+          margin: request.top,
         }).catch((error: unknown) => {
           reportError("banner.show", error);
           if (!released) listener.onFailed(banner);

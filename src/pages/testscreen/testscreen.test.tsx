@@ -60,6 +60,28 @@ describe("test screen", () => {
     expect(createBanner).not.toHaveBeenCalled();
   });
 
+  it("on Android asks for the banner under the app bar as tall as it is drawn", () => {
+    const createBanner = vi.fn(() => inertAdLayer.createBanner(null!, null!));
+    setAdLayer({ start: vi.fn(), createBanner });
+    vi.stubGlobal("Capacitor", { getPlatform: () => "android" });
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      // A landscape phone or a tablet: Material's app bar is 64 px tall from 600 px up.
+      return this.tagName === "HEADER" ? new DOMRect(0, 0, 800, 64) : measure.call(this);
+    });
+    try {
+      open();
+    } finally {
+      setAdLayer(inertAdLayer);
+    }
+    expect(createBanner).toHaveBeenCalledWith(
+      expect.objectContaining({ top: 64, height: 50 }),
+      expect.anything(),
+    );
+  });
+
   it("ends at zero with a pending letter left uncounted, the question staying in place", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
     try {
