@@ -108,6 +108,16 @@ describe("progress slots", () => {
     expect(store.getString("savedState_0")).toBe(before.exam);
   });
 
+  it("leaves the running exam as it was, whether the save is written or not", async () => {
+    const store = new MemoryPreferences();
+    const exam = tenMinuteExam();
+    expect(await saveSlot(store, loadListState(store), 0, exam, 431, 7, at())).toBe(true);
+    store.failWrites = true;
+    expect(await saveSlot(store, loadListState(store), 1, exam, 100, 5, at())).toBe(false);
+    expect([exam.indexSoal, exam.sisaWaktu]).toEqual([0, undefined]);
+    expect(readSlotExam(store, 0)).toMatchObject({ indexSoal: 7, sisaWaktu: 431 });
+  });
+
   it("puts the old exam back when only the slot list fails to be written", async () => {
     const store = new MemoryPreferences();
     const list = loadListState(store);
