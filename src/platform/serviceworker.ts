@@ -1,4 +1,5 @@
 import { isNative } from "./detection";
+import { reportError } from "./errors";
 
 export interface UpdateHooks {
   /** A new version is installed and waiting; `reload` switches to it. */
@@ -12,7 +13,7 @@ export interface UpdateHooks {
  */
 export async function startOfflineSupport(hooks: UpdateHooks): Promise<void> {
   if (isNative() || !("serviceWorker" in navigator)) return;
-  void navigator.storage?.persist?.().catch(() => false);
+  void navigator.storage?.persist?.().catch((error: unknown) => reportError("persist", error));
   const { registerSW } = await import("virtual:pwa-register");
   const update = registerSW({
     onNeedRefresh: () => hooks.onUpdateReady(() => void update(true)),

@@ -8,6 +8,7 @@ import { setPreferencesForTesting } from "../../platform/preferences";
 import { routeArgument } from "../../platform/router";
 import { simulasi } from "../../testing/builders";
 import { renderScreen } from "../../testing/render";
+import { slotStorage, type SlotStorage } from "./slots";
 import { TestScreen } from "./testscreen";
 
 let store: MemoryPreferences;
@@ -191,5 +192,42 @@ describe("test screen", () => {
         .getAllByRole("button")
         .map((b) => b.getAttribute("aria-label") ?? b.textContent),
     ).toEqual(["Hapus Data 1", "Batal"]);
+  });
+
+  it("says so when the slot list cannot be read, rather than spinning on", async () => {
+    const broken: SlotStorage = {
+      ...slotStorage,
+      read: () => Promise.reject(new Error("storage gone")),
+    };
+    renderScreen(<TestScreen simulasi={simulasi({ twk: 2 }, { jns: "twk" })} slots={broken} />, {
+      path: "/test",
+    });
+    await menu("Muat Data");
+    const dialog = await screen.findByRole("dialog", { name: "Muat Data" });
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(
+      "Daftar data tidak dapat dibaca",
+    );
+    expect(within(dialog).queryByRole("progressbar")).toBeNull();
+  });
+
+  it.each([
+    ["shows the guide as soon as it arrives when opened before", "Cara menjawab", "Cara menjawab"],
+    ["says so when the guide cannot be read", null, "Panduan tidak dapat dimuat"],
+  ])("%s", async (_name, text, shown) => {
+    let answer!: () => void;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        await arrived;
+        return text === null ? new Response("", { status: 404 }) : new Response(text);
+      }),
+    );
+    open();
+    await menu("Panduan");
+    const dialog = await screen.findByRole("dialog", { name: "Panduan Mengerjakan" });
+    expect(within(dialog).getByRole("progressbar")).toBeInTheDocument();
+    await act(async () => answer());
+    expect(await within(dialog).findByText(shown, { exact: false })).toBeInTheDocument();
   });
 });

@@ -15,6 +15,7 @@ import type { OptionLetter, SimulasiCPNS } from "../../models/modelsoalcpns";
 import { adLayer } from "../../platform/ads";
 import { createRunClock, nowTimestamp } from "../../platform/clock";
 import { isAndroid } from "../../platform/detection";
+import { reportError } from "../../platform/errors";
 import { goTo } from "../../platform/router";
 import { Clock } from "./clock";
 import { Countdown } from "./countdown";
@@ -77,7 +78,7 @@ export function TestScreen({
 
   // The slot list is read (and written back) at every opening; saves read it afresh.
   useEffect(() => {
-    void slots.list().catch(() => undefined);
+    void slots.list().catch((error: unknown) => reportError("slot list", error));
   }, [slots]);
 
   // Android only: the banner's life follows the screen's, and it hides under anything open.
