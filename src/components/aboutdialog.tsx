@@ -9,9 +9,10 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
-import { reportError, type ErrorReport } from "../platform/errors";
+import { useState } from "react";
+import type { ErrorReport } from "../platform/errors";
 import { useBackCloses } from "./usebackcloses";
+import { useLoad } from "./useload";
 
 export interface LicenseEntry {
   name: string;
@@ -20,8 +21,6 @@ export interface LicenseEntry {
   text: string;
 }
 
-type Licenses = LicenseEntry[] | "gagal" | undefined;
-
 function LicensesDialog({
   loadLicenses,
   onClose,
@@ -29,29 +28,16 @@ function LicensesDialog({
   loadLicenses: () => Promise<LicenseEntry[]>;
   onClose: () => void;
 }) {
-  const [licenses, setLicenses] = useState<Licenses>();
+  const licenses = useLoad(loadLicenses, "licences");
   const [open, setOpen] = useState<LicenseEntry | null>(null);
   useBackCloses(true, open ? () => setOpen(null) : onClose);
-  useEffect(() => {
-    let live = true;
-    loadLicenses().then(
-      (read) => live && setLicenses(read),
-      (error: unknown) => {
-        reportError("licences", error);
-        if (live) setLicenses("gagal");
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadLicenses]);
 
   return (
     <Dialog open fullScreen onClose={onClose} aria-labelledby="licenses-title">
       <DialogTitle id="licenses-title">{open ? open.name : "Lisensi"}</DialogTitle>
       <DialogContent dividers>
         {licenses === undefined && <CircularProgress aria-label="Memuat" />}
-        {licenses === "gagal" && <Typography>Daftar lisensi tidak tersedia.</Typography>}
+        {licenses === null && <Typography>Daftar lisensi tidak tersedia.</Typography>}
         {Array.isArray(licenses) && open === null && (
           <List dense>
             {licenses.map((entry) => (

@@ -1,11 +1,10 @@
 import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
-import { useBackCloses } from "./usebackcloses";
+import { BackDialog } from "./backdialog";
 
 export interface ConfirmDialogProps {
   title: string;
@@ -32,9 +31,8 @@ export function ConfirmDialog({
   busy,
 }: ConfirmDialogProps) {
   const id = useId();
-  useBackCloses(true, onDismiss);
   return (
-    <Dialog open onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
+    <BackDialog onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
       <DialogTitle id={`${id}-t`}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={`${id}-d`} sx={{ whiteSpace: "pre-line" }}>
@@ -49,6 +47,6 @@ export function ConfirmDialog({
           {yes}
         </Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }

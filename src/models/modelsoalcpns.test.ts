@@ -3,36 +3,35 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { bankJson, question, questionJson, simulasi } from "../testing/builders";
-import { PilihanGanda, SimulasiCPNS, SoalCPNS, namaKategori, shuffledOrder } from "./modelsoalcpns";
+import {
+  PilihanGanda,
+  SimulasiCPNS,
+  SoalCPNS,
+  namaKategori,
+  shuffledOrder,
+  type CategoryCounts,
+  type KindCode,
+} from "./modelsoalcpns";
+
+const draw = (jns: KindCode, counts: CategoryCounts, bank: unknown, judul = "x") =>
+  SimulasiCPNS.fromJson(judul, jns, counts, 10, bank);
 
 const roundTrip = (exam: SimulasiCPNS) =>
   SimulasiCPNS.loadJson(JSON.parse(JSON.stringify(exam.toJson())));
 
 describe("building an exam from the bank", () => {
   it("draws the requested count per category, TWK then TIU then TKP", () => {
-    const exam = SimulasiCPNS.fromJson(
-      "Paket",
-      "skd",
-      { twk: 3, tiu: 2, tkp: 4 },
-      90,
-      bankJson(10, 10, 10),
-    );
+    const exam = draw("skd", { twk: 3, tiu: 2, tkp: 4 }, bankJson(10, 10, 10), "Paket");
     expect(exam.soal.map((q) => q.jenis)).toEqual([
       ..."twk twk twk tiu tiu tkp tkp tkp tkp".split(" "),
     ]);
-    expect(exam).toMatchObject({ judul: "Paket", jns: "skd", waktu: 90, indexSoal: 0 });
+    expect(exam).toMatchObject({ judul: "Paket", jns: "skd", waktu: 10, indexSoal: 0 });
     expect(exam.sisaWaktu).toBeUndefined();
     expect(exam.soal.every((q) => q.dijawab === undefined && q.nilai === 0)).toBe(true);
   });
 
   it("takes the whole array when asked for more than it holds, and nothing for 0", () => {
-    const exam = SimulasiCPNS.fromJson(
-      "x",
-      "skd",
-      { twk: 50, tiu: 0, tkp: 2 },
-      10,
-      bankJson(4, 5, 6),
-    );
+    const exam = draw("skd", { twk: 50, tiu: 0, tkp: 2 }, bankJson(4, 5, 6));
     expect(exam.jumlahSoalTwk).toBe(4);
     expect(exam.jumlahSoalTiu).toBe(0);
     expect(exam.jumlahSoalTkp).toBe(2);

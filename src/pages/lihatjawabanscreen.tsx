@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import Dialog from "@mui/material/Dialog";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
@@ -12,7 +11,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { memo, useEffect, useRef, useState } from "react";
 import { MarkdownView } from "../components/markdownview";
-import { useBackCloses } from "../components/usebackcloses";
+import { BackDialog } from "../components/backdialog";
 import { useWindowSize } from "../components/usewindowsize";
 import { namaKategori, type PilihanGanda, type SimulasiCPNS } from "../models/modelsoalcpns";
 import { goBack } from "../platform/router";
@@ -41,10 +40,8 @@ function PembahasanDialog({
   onClose: () => void;
 }) {
   const { width } = useWindowSize();
-  useBackCloses(true, onClose);
   return (
-    <Dialog
-      open
+    <BackDialog
       onClose={onClose}
       maxWidth={false}
       aria-labelledby="pembahasan-title"
@@ -102,7 +99,7 @@ function PembahasanDialog({
       >
         <Button onClick={onClose}>OK</Button>
       </Box>
-    </Dialog>
+    </BackDialog>
   );
 }
 

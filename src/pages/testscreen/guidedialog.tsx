@@ -1,15 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
 import { MarkdownView } from "../../components/markdownview";
-import { useBackCloses } from "../../components/usebackcloses";
+import { BackDialog } from "../../components/backdialog";
+import { useLoad } from "../../components/useload";
 import { loadAssetText } from "../../platform/assets";
-import { reportError } from "../../platform/errors";
 
 export const GUIDE_ASSET = "assets/ui/panduan_skd.md";
 
@@ -23,28 +21,12 @@ export function _loadAssets(): Promise<string> {
 
 /** Reads the guide once per screen; an open guide dialog shows it as soon as it arrives. */
 export function useGuideText(load: () => Promise<string> = _loadAssets): GuideText {
-  const [text, setText] = useState<GuideText>(undefined);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (read) => live && setText(read),
-      (error: unknown) => {
-        reportError("guide", error);
-        if (live) setText(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return text;
+  return useLoad(load, "guide");
 }
 
 export function GuideDialog({ text, onClose }: { text: GuideText; onClose: () => void }) {
-  useBackCloses(true, onClose);
   return (
-    <Dialog
-      open
+    <BackDialog
       onClose={onClose}
       maxWidth={false}
       aria-labelledby="guide-title"
@@ -65,6 +47,6 @@ export function GuideDialog({ text, onClose }: { text: GuideText; onClose: () =>
       <DialogActions>
         <Button onClick={onClose}>OK</Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }

@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useEffect, useId, useState } from "react";
-import { useBackCloses } from "../../components/usebackcloses";
-import { reportError } from "../../platform/errors";
+import { useId } from "react";
+import { BackDialog } from "../../components/backdialog";
+import { useLoad } from "../../components/useload";
 import { LoadStateItem } from "./loadstateitem";
 import { SavedStateItem } from "./savedstateitem";
 import type { SlotList } from "./slots";
@@ -34,27 +33,11 @@ export function SlotListDialog({
   onClose: () => void;
 }) {
   const id = useId();
-  useBackCloses(true, onClose);
-  const [slots, setSlots] = useState<SlotList | "failed" | undefined>();
-  const [read] = useState(() => readSlots);
-  useEffect(() => {
-    let live = true;
-    read().then(
-      (list) => live && setSlots(list),
-      (error: unknown) => {
-        reportError("slot list", error);
-        if (live) setSlots("failed");
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [read]);
+  const slots = useLoad(readSlots, "slot list");
 
   const title = kind === "save" ? "Simpan Data" : "Muat Data";
   return (
-    <Dialog
-      open
+    <BackDialog
       onClose={onClose}
       maxWidth={false}
       aria-labelledby={id}
@@ -66,7 +49,7 @@ export function SlotListDialog({
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <CircularProgress aria-label="Memuat" />
           </Box>
-        ) : slots === "failed" ? (
+        ) : slots === null ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center", textAlign: "center" }}>
             <Typography role="alert">
               Daftar data tidak dapat dibaca: penyimpanan perangkat tidak tersedia.
@@ -105,6 +88,6 @@ export function SlotListDialog({
       <DialogActions>
         <Button onClick={onClose}>{kind === "save" ? "Kembali" : "Batal"}</Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }

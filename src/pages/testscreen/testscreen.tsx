@@ -40,6 +40,22 @@ export function prewarm(): void {
 
 type Overlay = "finish" | "exit" | "guide" | null;
 
+/** The two ways out of a run: to its results, or home with nothing kept. */
+const LEAVE_CONFIRMS = {
+  finish: {
+    title: "Peringatan !!",
+    text: "Masih ada waktu.\nYakin sudah selesai?",
+    no: "Tidak",
+    yes: "Ya",
+  },
+  exit: {
+    title: "Peringatan!!",
+    text: "Yakin mau keluar dari latihan?",
+    no: "Batal",
+    yes: "Yakin",
+  },
+} as const;
+
 /** The screen as composition: each piece does its own job in a module beside this one. */
 export function TestScreen({
   simulasi: initial,
@@ -222,31 +238,15 @@ export function TestScreen({
 
       <TestMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onChoose={onMenu} />
 
-      {overlay === "finish" && (
+      {(overlay === "finish" || overlay === "exit") && (
         <ConfirmDialog
-          title="Peringatan !!"
-          text={"Masih ada waktu.\nYakin sudah selesai?"}
-          no="Tidak"
-          yes="Ya"
+          {...LEAVE_CONFIRMS[overlay]}
           onNo={closeOverlay}
           onDismiss={closeOverlay}
           onYes={() => {
             setOverlay(null);
-            goTo("posttest", latest.current.simulasi);
-          }}
-        />
-      )}
-      {overlay === "exit" && (
-        <ConfirmDialog
-          title="Peringatan!!"
-          text="Yakin mau keluar dari latihan?"
-          no="Batal"
-          yes="Yakin"
-          onNo={closeOverlay}
-          onDismiss={closeOverlay}
-          onYes={() => {
-            setOverlay(null);
-            goTo("home");
+            if (overlay === "exit") goTo("home");
+            else goTo("posttest", latest.current.simulasi);
           }}
         />
       )}
