@@ -34,7 +34,7 @@ export interface SettingsChoice {
   menit: number;
 }
 
-export function initialSettingsState(jns: KindCode, settings: ModelSettings): SettingsChoice {
+function initialSettingsState(jns: KindCode, settings: ModelSettings): SettingsChoice {
   const stored = settings.counts;
   // A drill holds one category; a zero count keeps the others out of the test.
   const only = (category: Category): CategoryCounts => ({
@@ -46,7 +46,7 @@ export function initialSettingsState(jns: KindCode, settings: ModelSettings): Se
   return { counts: jns === "skd" ? stored : only(jns), menit: settings.wkt };
 }
 
-export function withDefaults({ counts }: SettingsChoice): SettingsChoice {
+function withDefaults({ counts }: SettingsChoice): SettingsChoice {
   return {
     counts: {
       twk: counts.twk !== 0 ? DEFAULT_COUNTS.twk : 0,

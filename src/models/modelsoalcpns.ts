@@ -34,7 +34,7 @@ export function isOptionLetter(value: string): value is OptionLetter {
   return (OPTION_LETTERS as readonly string[]).includes(value);
 }
 
-export function isKindCode(value: string): value is KindCode {
+function isKindCode(value: string): value is KindCode {
   return (KIND_CODES as readonly string[]).includes(value);
 }
 
@@ -193,8 +193,8 @@ export function shuffledOrder(length: number, random: RandomSource): Uint32Array
   for (let i = 0; i < length; i++) order[i] = i;
   for (let i = length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    const t = order[i]!;
-    order[i] = order[j]!;
+    const t = order[i];
+    order[i] = order[j];
     order[j] = t;
   }
   return order;
@@ -212,7 +212,7 @@ function drawCategory(
   const order = shuffledOrder(bank.length, random);
   const drawn: PilihanGanda[] = new Array(n);
   for (let k = 0; k < n; k++) {
-    const at = order[k]!;
+    const at = order[k];
     drawn[k] = PilihanGanda.fromJson(bank[at], indexPath(path, at));
   }
   return drawn;

@@ -4,17 +4,12 @@ export type SettingsKey = "jmlTwk" | "jmlTiu" | "jmlTkp" | "wkt";
 export type SlotListKey = "listState";
 export type SavedStateKey = `savedState_${number}`;
 
-/** Every key the app stores, with the type of its value. */
-export interface PreferenceValues extends Record<SettingsKey, number> {
-  listState: string[];
-  [slot: SavedStateKey]: string;
-}
-
 /**
  * The persistent key-value store the exam core works on. Reads answer from memory at once;
  * a write is visible to the next read as soon as it has been started, and its promise tells
  * whether it reached persistent storage (`false`: it did not, and the old value stands).
- * The keys are typed by the value each holds, so a count cannot be read as text.
+ * Each accessor takes only the keys that hold its type (the settings are integers, the slot
+ * list a list, each slot's exam a text), so a key cannot be read as the wrong type.
  */
 export interface PreferencesStore {
   getInt(key: SettingsKey): number | undefined;

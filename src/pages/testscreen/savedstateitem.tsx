@@ -18,7 +18,7 @@ export interface StateItemProps {
 }
 
 /** The subtitle of a filled slot: answered/total questions, whole minutes left/allowed. */
-export function summaryLine(s: SavedState): string {
+function summaryLine(s: SavedState): string {
   return `${s.soalSudah}/${s.totalSoal} soal -- ${Math.trunc(s.sisaWaktu / 60)}/${Math.trunc(s.waktu / 60)} menit`;
 }
 

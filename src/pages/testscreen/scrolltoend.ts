@@ -1,7 +1,7 @@
 const SCROLL_MS = 300;
 
 /** Material's fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), solved for y at x. */
-export function fastOutSlowIn(x: number): number {
+function fastOutSlowIn(x: number): number {
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 20; i++) {
