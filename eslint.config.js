@@ -97,7 +97,24 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          patterns: [{ group: ["**/pages/*", "**/app/*"], message: "components sit below pages." }],
+          patterns: [
+            { group: ["**/pages/*", "**/app/*"], message: "components sit below pages." },
+            {
+              // Components draw; the screen that uses them passes the I/O in.
+              group: [
+                "**/platform/preferences",
+                "**/platform/*preferences",
+                "**/platform/storedvalues",
+              ],
+              message: "components read no storage: take the I/O as a prop.",
+            },
+            {
+              // Where an asset lives (its URL) is fine to know; reading one is I/O.
+              group: ["**/platform/assets"],
+              importNames: ["loadAssetText"],
+              message: "components read no assets: take the I/O as a prop.",
+            },
+          ],
         },
       ],
     },

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { chromiumPath } from "./e2e/chromium";
+import { CHROMIUM_FLAGS, chromiumPath } from "./e2e/chromium";
 
 // A port of this run's own, so that runs side by side (a developer's and CI's) never meet.
 // Set in the main process, the value reaches the workers through their environment.
@@ -8,7 +8,7 @@ const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.e2e.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -21,18 +21,12 @@ export default defineConfig({
     browserName: "chromium",
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-      ],
+      args: CHROMIUM_FLAGS,
     },
     trace: "off",
   },
   webServer: {
-    command: `node tools/serve.mjs dist`,
-    env: { PORT: String(port) },
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },

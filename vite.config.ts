@@ -61,6 +61,13 @@ export default defineConfig({
     target: "es2020",
     sourcemap: false,
   },
+  // What the app is served with in `npm start` and the end-to-end runs: always revalidated,
+  // so a new build is never hidden behind a cached file.
+  preview: {
+    host: "127.0.0.1",
+    port: 4173,
+    headers: { "cache-control": "no-cache" },
+  },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],

@@ -15,19 +15,14 @@ import {
   type Page,
 } from "@playwright/test";
 import { build } from "vite";
-import { chromiumPath } from "../e2e/chromium.ts";
+import { CHROMIUM_FLAGS, chromiumPath } from "../e2e/chromium.ts";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const OUT = join(ROOT, "bench", "out");
 export const APP_DIR = join(OUT, "app");
 export const FLOOR_DIR = join(OUT, "floor");
 
-export const CHROMIUM_FLAGS = [
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-];
+export { CHROMIUM_FLAGS };
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

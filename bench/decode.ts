@@ -53,11 +53,11 @@ export function benchDecode(sizes = [1_000, 10_000, 50_000]): DecodeRow[] {
     // Warm both paths first so the JIT compares like with like.
     for (let i = 0; i < 3; i++) {
       JSON.parse(text);
-      SimulasiCPNS.fromJson("x", "skd", 30, 35, 45, 90, JSON.parse(text));
+      SimulasiCPNS.fromJson("x", "skd", { twk: 30, tiu: 35, tkp: 45 }, 90, JSON.parse(text));
     }
     const floorMs = time(() => JSON.parse(text), repeats);
     const buildMs = time(
-      () => SimulasiCPNS.fromJson("x", "skd", 30, 35, 45, 90, JSON.parse(text)),
+      () => SimulasiCPNS.fromJson("x", "skd", { twk: 30, tiu: 35, tkp: 45 }, 90, JSON.parse(text)),
       repeats,
     );
     return { questions, floorMs, buildMs, ratio: buildMs / floorMs };

@@ -1,6 +1,14 @@
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
+/** The flags every Chromium the tests and benchmarks start runs with: no traffic of its own. */
+export const CHROMIUM_FLAGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
+
 /**
  * The Chromium to drive: CHROMIUM_PATH when set, else the first chromium on PATH. Tests
  * never download a browser of their own.

@@ -18,13 +18,22 @@ import {
   type PilihanGanda,
   type RandomSource,
 } from "../src/models/modelsoalcpns.ts";
+import { AMBANG_BATAS } from "../src/models/ambangbatas.ts";
 import { DEFAULT_BANK, mostSharedShares, optionsOf, visibleLength } from "./bankcheck.ts";
 
 export const DRILLS = 1000;
 export const SEED = 20261220;
 /** The official SKD counts, which are also the app's default drill. */
-export const DRILL_SIZE: Record<Category, number> = { twk: 30, tiu: 35, tkp: 45 };
-export const PASSING_GRADE: Record<Category, number> = { twk: 65, tiu: 80, tkp: 166 };
+export const DRILL_SIZE: Record<Category, number> = {
+  twk: AMBANG_BATAS.twk.jumlahSoal,
+  tiu: AMBANG_BATAS.tiu.jumlahSoal,
+  tkp: AMBANG_BATAS.tkp.jumlahSoal,
+};
+const PASSING_GRADE: Record<Category, number> = {
+  twk: AMBANG_BATAS.twk.nilai,
+  tiu: AMBANG_BATAS.tiu.nilai,
+  tkp: AMBANG_BATAS.tkp.nilai,
+};
 export const MAX_TKP_PASS_RATE = 0.05;
 export const MAX_GAIN_OVER_RANDOM = 10;
 
@@ -97,14 +106,7 @@ export function cueFigures(bank: unknown, drills = DRILLS, seed = SEED): CueFigu
     return cues;
   };
   for (let d = 0; d < drills; d++) {
-    const drill = SoalCPNS.fromJson(
-      "skd",
-      DRILL_SIZE.twk,
-      DRILL_SIZE.tiu,
-      DRILL_SIZE.tkp,
-      soal,
-      random,
-    );
+    const drill = SoalCPNS.fromJson("skd", DRILL_SIZE, soal, random);
     for (const category of CATEGORIES) {
       const questions = drill[category];
       drawn[category] = questions.length;

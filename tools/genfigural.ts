@@ -79,7 +79,7 @@ export type ItemPlan =
   | { sub: "figural-serial"; terms: Fig[] }
   | { sub: "figural-ketidaksamaan"; rule: OddRule };
 
-export type FiguralQuestion = Question & { sub: Sub };
+export type FiguralQuestion = Omit<Question, "sub"> & { sub: Sub };
 
 export interface Generated {
   question: FiguralQuestion;

@@ -1,5 +1,7 @@
-// Serves a built folder on loopback: `node tools/serve.mjs [dir]`, PORT and HOST from the
-// environment (4173 and 127.0.0.1). Compresses with gzip when the client accepts it.
+// Serves a built folder on loopback with gzip, for the benchmarks only: the first-load byte
+// budget counts compressed bytes, and `vite preview` (which serves the app and the
+// end-to-end runs) does not compress. `node tools/serve.mjs [dir]`, PORT and HOST from the
+// environment (4173 and 127.0.0.1).
 import { createReadStream, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";

@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { RouterProvider } from "react-router";
+import { RouterProvider } from "react-router/dom";
 import { SnackbarHost } from "../components/snackbar";
 import { appRouter } from "./approuter";
 import { appThemes } from "./themes";

@@ -1,73 +1,67 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from "react";
-import { Outlet, useLocation, type RouteObject } from "react-router";
+import type { ComponentType } from "react";
+import { useLocation, type RouteObject } from "react-router";
 import type { SimulasiCPNS } from "../models/modelsoalcpns";
 import { PilihTestScreen } from "../pages/pilihtestscreen";
 import { RedirectionScreen } from "../pages/redirectionscreen";
-import { registerPreload, routeArgument, type RouteName } from "../platform/router";
+import { BackSteps } from "./backsteps";
+import { registerPreload, routeArgument, type ExamRoute } from "../platform/router";
 
 type ExamScreen = ComponentType<{ simulasi: SimulasiCPNS }>;
 
+/** A child route's screen: shown with the entry's exam record, or redirected home without one. */
+function WithExam({ route, screen: Screen }: { route: ExamRoute; screen: ExamScreen }) {
+  const location = useLocation();
+  const exam = routeArgument(route, location.state);
+  if (exam === undefined) return <RedirectionScreen to="home" />;
+  return <Screen key={location.key} simulasi={exam} />;
+}
+
 /**
- * A screen whose code loads on demand. Once fetched (ahead of time, through the preload),
- * the module itself is rendered, so the first visit does not suspend for a frame.
+ * A screen whose code the router fetches on the first visit. The same import is the
+ * preload, so a screen fetched ahead of time (the test screen while its settings are
+ * chosen) is there when the route opens and nothing waits for it.
  */
-function lazyScreen(name: RouteName, load: () => Promise<{ default: ExamScreen }>) {
-  let loaded: ExamScreen | undefined;
-  const fetchOnce = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
+function examRoute(route: ExamRoute, load: () => Promise<{ default: ExamScreen }>) {
+  let fetched: Promise<{ default: ExamScreen }> | undefined;
+  const fetchOnce = () => {
+    fetched ??= load().catch((error: unknown) => {
+      fetched = undefined;
+      throw error;
     });
-  registerPreload(name, fetchOnce);
-  const Lazy = lazy(fetchOnce);
-  return function Screen(props: { simulasi: SimulasiCPNS }) {
-    const Ready = loaded ?? Lazy;
-    return <Ready {...props} />;
+    return fetched;
+  };
+  registerPreload(route, fetchOnce);
+  return async () => {
+    const { default: Screen } = await fetchOnce();
+    return { Component: () => <WithExam route={route} screen={Screen} /> };
   };
 }
 
-const TestScreen = lazyScreen("test", () =>
-  import("../pages/testscreen").then((module) => {
+const testLazy = examRoute("test", () =>
+  import("../pages/testscreen/testscreen").then((module) => {
     module.prewarm();
     return module;
   }),
 );
-const PostTestScreen = lazyScreen("posttest", () => import("../pages/posttestscreen"));
-const LihatJawabanScreen = lazyScreen("lihatjawaban", () => import("../pages/lihatjawabanscreen"));
-
-/** A child route's screen: shown with the entry's exam record, or redirected home without one. */
-function WithExam({ screen: Screen }: { screen: ExamScreen }): ReactNode {
-  const location = useLocation();
-  // The app hands these routes nothing but exam records, so presence is the whole check.
-  const exam = routeArgument(location.state) as SimulasiCPNS | undefined;
-  if (exam === undefined) return <RedirectionScreen to="home" />;
-  return (
-    <Suspense fallback={null}>
-      <Screen key={location.key} simulasi={exam} />
-    </Suspense>
-  );
-}
+const postTestLazy = examRoute("posttest", () => import("../pages/posttestscreen"));
+const lihatJawabanLazy = examRoute("lihatjawaban", () => import("../pages/lihatjawabanscreen"));
 
 /** Home with "test" and "posttest" below it, and "lihatjawaban" below "posttest". */
 export const routes: RouteObject[] = [
   {
     id: "home",
     path: "/",
-    element: <Outlet />,
+    element: <BackSteps />,
     errorElement: <PilihTestScreen />,
     children: [
       { index: true, element: <PilihTestScreen /> },
-      { id: "test", path: "test", element: <WithExam screen={TestScreen} /> },
+      { id: "test", path: "test", lazy: testLazy },
       {
         id: "posttest",
         path: "posttest",
         children: [
-          { index: true, element: <WithExam screen={PostTestScreen} /> },
-          {
-            id: "lihatjawaban",
-            path: "lihatjawaban",
-            element: <WithExam screen={LihatJawabanScreen} />,
-          },
+          { index: true, lazy: postTestLazy },
+          { id: "lihatjawaban", path: "lihatjawaban", lazy: lihatJawabanLazy },
         ],
       },
       { path: "*", element: <PilihTestScreen /> },

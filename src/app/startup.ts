@@ -1,4 +1,5 @@
 import type { AdLayer } from "../platform/ads";
+import { reportError } from "../platform/errors";
 
 export interface StartupDeps {
   isAndroid(): boolean;
@@ -15,7 +16,7 @@ export function startApp(deps: StartupDeps): void {
     deps
       .ads()
       .start()
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError("ads start", error));
   }
   deps.render();
 }

@@ -1,3 +1,7 @@
+import Button from "@mui/material/Button";
+import { ThemeProvider } from "@mui/material/styles";
+import { render, screen } from "@testing-library/react";
+import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { generatedSchemes } from "./scheme";
 import schemes from "./schemes.json";
@@ -42,8 +46,22 @@ describe("themes from the seed", () => {
     expect(light.palette.primary.main).toBe("#68548e");
     expect(dark.palette.primary.main).toBe("#d3bcfd");
     expect(light.typography.button.textTransform).toBe("none");
-    expect(dark.typography.button.textTransform).toBe("uppercase");
     expect(light.shape.borderRadius).toBe(12);
     expect(dark.shape.borderRadius).toBe(4);
   });
+
+  it.each(["light", "dark"] as const)(
+    "write button labels as they are given in the %s theme",
+    (mode) => {
+      render(
+        createElement(ThemeProvider, { theme: appThemes()[mode] }, [
+          createElement(Button, { key: "a" }, "Simpan dan Lanjutkan"),
+          createElement(Button, { key: "b", variant: "contained" }, "MULAI"),
+        ]),
+      );
+      const label = screen.getByRole("button", { name: "Simpan dan Lanjutkan" });
+      expect(getComputedStyle(label).textTransform).toBe("none");
+      expect(screen.getByRole("button", { name: "MULAI" })).toHaveTextContent("MULAI");
+    },
+  );
 });

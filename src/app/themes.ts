@@ -119,7 +119,9 @@ function darkTheme(): Theme {
       text: { primary: s.onSurface, secondary: s.onSurfaceVariant },
       divider: s.outlineVariant,
     },
-    typography: { fontFamily: FONT },
+    // MUI's default writes every button label in capitals; the labels are mixed case in
+    // both themes, and "MULAI" is in capitals because it is written so.
+    typography: { fontFamily: FONT, button: { textTransform: "none" } },
   });
 }
 

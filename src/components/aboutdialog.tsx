@@ -9,34 +9,35 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
-import { loadAssetText } from "../platform/assets";
+import { useState } from "react";
+import type { ErrorReport } from "../platform/errors";
+import { useBackCloses } from "./usebackcloses";
+import { useLoad } from "./useload";
 
-interface LicenseEntry {
+export interface LicenseEntry {
   name: string;
   version: string;
   license: string;
   text: string;
 }
 
-type Licenses = LicenseEntry[] | "gagal" | undefined;
-
-function LicensesDialog({ onClose }: { onClose: () => void }) {
-  const [licenses, setLicenses] = useState<Licenses>();
+function LicensesDialog({
+  loadLicenses,
+  onClose,
+}: {
+  loadLicenses: () => Promise<LicenseEntry[]>;
+  onClose: () => void;
+}) {
+  const licenses = useLoad(loadLicenses, "licences");
   const [open, setOpen] = useState<LicenseEntry | null>(null);
-  useEffect(() => {
-    loadAssetText("licenses.json").then(
-      (text) => setLicenses(JSON.parse(text) as LicenseEntry[]),
-      () => setLicenses("gagal"),
-    );
-  }, []);
+  useBackCloses(true, open ? () => setOpen(null) : onClose);
 
   return (
     <Dialog open fullScreen onClose={onClose} aria-labelledby="licenses-title">
       <DialogTitle id="licenses-title">{open ? open.name : "Lisensi"}</DialogTitle>
       <DialogContent dividers>
         {licenses === undefined && <CircularProgress aria-label="Memuat" />}
-        {licenses === "gagal" && <Typography>Daftar lisensi tidak tersedia.</Typography>}
+        {licenses === null && <Typography>Daftar lisensi tidak tersedia.</Typography>}
         {Array.isArray(licenses) && open === null && (
           <List dense>
             {licenses.map((entry) => (
@@ -65,19 +66,41 @@ function LicensesDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The app's about box: its name only, a close action and the licences of what it ships. */
-export default function AboutDialog({ onClose }: { onClose: () => void }) {
+export interface AboutDialogProps {
+  loadLicenses: () => Promise<LicenseEntry[]>;
+  /** Failures this run has met, for a report: a phone has no console to read them from. */
+  errors: readonly ErrorReport[];
+  onClose: () => void;
+}
+
+/**
+ * The app's about box: its name only, a close action and the licences of what it ships;
+ * when something went wrong in this run, its trace too.
+ */
+export default function AboutDialog({ loadLicenses, errors, onClose }: AboutDialogProps) {
   const [showLicenses, setShowLicenses] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  useBackCloses(!showLicenses, onClose);
   return (
     <>
       <Dialog open={!showLicenses} onClose={onClose} aria-labelledby="about-title">
         <DialogTitle id="about-title">Velantra</DialogTitle>
+        {showErrors && (
+          <DialogContent dividers>
+            <Typography component="pre" sx={{ whiteSpace: "pre-wrap", fontSize: 12, m: 0 }}>
+              {errors.map((e) => `${e.at.toISOString()} ${e.where}: ${e.message}`).join("\n")}
+            </Typography>
+          </DialogContent>
+        )}
         <DialogActions>
+          {errors.length > 0 && !showErrors && (
+            <Button onClick={() => setShowErrors(true)}>Catatan Galat</Button>
+          )}
           <Button onClick={() => setShowLicenses(true)}>Lihat Lisensi</Button>
           <Button onClick={onClose}>Tutup</Button>
         </DialogActions>
       </Dialog>
-      {showLicenses && <LicensesDialog onClose={onClose} />}
+      {showLicenses && <LicensesDialog loadLicenses={loadLicenses} onClose={onClose} />}
     </>
   );
 }

@@ -1,10 +1,10 @@
 import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
+import { BackDialog } from "./backdialog";
 
 export interface ConfirmDialogProps {
   title: string;
@@ -13,8 +13,9 @@ export interface ConfirmDialogProps {
   yes: string;
   onNo: () => void;
   onYes: () => void;
-  /** Closed without a choice (outside tap, Escape). */
+  /** Closed without a choice (outside tap, Escape, back). */
   onDismiss: () => void;
+  /** While an answer's work is in flight: both buttons wait for it. */
   busy?: boolean;
 }
 
@@ -31,7 +32,7 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const id = useId();
   return (
-    <Dialog open onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
+    <BackDialog onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
       <DialogTitle id={`${id}-t`}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText id={`${id}-d`} sx={{ whiteSpace: "pre-line" }}>
@@ -46,6 +47,6 @@ export function ConfirmDialog({
           {yes}
         </Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }

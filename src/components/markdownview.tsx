@@ -6,6 +6,7 @@ import Markdown, { type Components } from "react-markdown";
 import remarkGfm from "remark-gfm";
 import { MAX_MARKDOWN_DEPTH, markdownDepth } from "../models/markdowndepth";
 import { assetUrl } from "../platform/assets";
+import { reportError } from "../platform/errors";
 
 const SAFE_LINK = /^(https?:|mailto:)/i;
 
@@ -123,6 +124,10 @@ class MarkdownBoundary extends Component<
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportError("markdown", error);
   }
 
   override render() {

@@ -3,8 +3,17 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import type { ModelSettings } from "../models/modelsettings";
-import { SETTINGS_TITLE_ID, SettingsDialog } from "./settingsdialog";
+import { ModelSettings } from "../models/modelsettings";
+import type { KindCode } from "../models/modelsoalcpns";
+import { reportError } from "../platform/errors";
+import { SETTINGS_TITLE_ID, SettingsDialog, type SettingsChoice } from "./settingsdialog";
+import { useBackCloses } from "./usebackcloses";
+
+/** How long the stored settings may take before the dialog goes on with the defaults. */
+export const SETTINGS_WAIT_MS = 3000;
+
+export const SETTINGS_FALLBACK_NOTICE =
+  "Pengaturan tersimpan tidak dapat dibaca; pengaturan awal dipakai.";
 
 function WaitingContent() {
   return (
@@ -16,30 +25,54 @@ function WaitingContent() {
 }
 
 export interface PretestDialogProps {
-  jns: string;
+  jns: KindCode;
   judul: string;
   loadSettings: () => Promise<ModelSettings>;
+  start: (choice: SettingsChoice) => void;
   onClose: () => void;
 }
 
+type Loaded = { settings: ModelSettings; notice?: string };
+
 /**
  * Shows the waiting content until the stored settings arrive, then becomes the settings
- * dialog in the same window, so that closing it closes both.
+ * dialog in the same window, so that closing it closes both. Settings that fail, or take
+ * longer than a short wait, give way to the defaults with a line that says so.
  */
-export default function PretestDialog({ jns, judul, loadSettings, onClose }: PretestDialogProps) {
-  const [settings, setSettings] = useState<ModelSettings | null>(null);
+export default function PretestDialog({
+  jns,
+  judul,
+  loadSettings,
+  start,
+  onClose,
+}: PretestDialogProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useBackCloses(true, onClose);
 
   useEffect(() => {
-    let live = true;
+    let settled = false;
+    const settle = (next: Loaded) => {
+      if (settled) return;
+      settled = true;
+      window.clearTimeout(timer);
+      setLoaded(next);
+    };
+    const fallBack = () =>
+      settle({ settings: ModelSettings.defaults, notice: SETTINGS_FALLBACK_NOTICE });
+    const timer = window.setTimeout(() => {
+      reportError("settings", new Error(`no answer within ${SETTINGS_WAIT_MS} ms`));
+      fallBack();
+    }, SETTINGS_WAIT_MS);
     loadSettings().then(
-      (read) => {
-        if (live) setSettings(read);
+      (settings) => settle({ settings }),
+      (error: unknown) => {
+        reportError("settings", error);
+        fallBack();
       },
-      // Unreadable settings: the waiting content stays until the user closes the dialog.
-      () => undefined,
     );
     return () => {
-      live = false;
+      settled = true;
+      window.clearTimeout(timer);
     };
   }, [loadSettings]);
 
@@ -47,12 +80,19 @@ export default function PretestDialog({ jns, judul, loadSettings, onClose }: Pre
     <Dialog
       open
       onClose={onClose}
-      fullWidth={settings !== null}
+      fullWidth={loaded !== null}
       maxWidth="xs"
-      aria-labelledby={settings ? SETTINGS_TITLE_ID : "pretest-waiting"}
+      aria-labelledby={loaded ? SETTINGS_TITLE_ID : "pretest-waiting"}
     >
-      {settings ? (
-        <SettingsDialog jns={jns} judul={judul} settings={settings} close={onClose} />
+      {loaded ? (
+        <SettingsDialog
+          jns={jns}
+          judul={judul}
+          settings={loaded.settings}
+          notice={loaded.notice}
+          close={onClose}
+          start={start}
+        />
       ) : (
         <WaitingContent />
       )}

@@ -1,11 +1,8 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { ModelSettings } from "../models/modelsettings";
-import { MemoryPreferences } from "../platform/memorypreferences";
-import { setPreferencesForTesting } from "../platform/preferences";
-import { bankJson } from "../testing/builders";
-import { renderScreen } from "../testing/render";
-import { SettingsDialog, forgetBankTextForTesting, sliderCount } from "./settingsdialog";
+import type { KindCode } from "../models/modelsoalcpns";
+import { SettingsDialog, sliderCount } from "./settingsdialog";
 
 function rows(): Record<string, string> {
   const values: Record<string, string> = {};
@@ -16,29 +13,18 @@ function rows(): Record<string, string> {
   return values;
 }
 
-let store: MemoryPreferences;
-let close: ReturnType<typeof vi.fn<() => void>>;
+const settings = (twk: number, tiu: number, tkp: number, wkt: number) =>
+  new ModelSettings({ twk, tiu, tkp }, wkt);
 
-function open(jns: string, settings = new ModelSettings(30, 35, 45, 90)) {
-  close = vi.fn<() => void>();
-  return renderScreen(<SettingsDialog jns={jns} judul="Judul" settings={settings} close={close} />);
+function open(jns: KindCode, stored = settings(30, 35, 45, 90)) {
+  const calls: string[] = [];
+  const close = vi.fn(() => calls.push("close"));
+  const start = vi.fn(() => calls.push("start"));
+  render(<SettingsDialog jns={jns} judul="Judul" settings={stored} close={close} start={start} />);
+  return { close, start, calls };
 }
 
 describe("settings dialog", () => {
-  beforeEach(() => {
-    forgetBankTextForTesting();
-    store = new MemoryPreferences();
-    setPreferencesForTesting(store);
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => new Response(JSON.stringify(bankJson(40, 40, 50)))),
-    );
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    setPreferencesForTesting(undefined);
-  });
-
   it("shows a full test with its total above the three categories", () => {
     open("skd");
     expect(rows()).toEqual({
@@ -48,39 +34,31 @@ describe("settings dialog", () => {
       TKP: "45 soal",
       Waktu: "90 menit",
     });
-    const total = screen.getByRole("slider", { name: "TOTAL" });
-    expect(total).toBeDisabled();
+    expect(screen.getByRole("slider", { name: "TOTAL" })).toBeDisabled();
   });
 
-  it("shows a drill's own category only and starts it with the others at 0", async () => {
-    const { router } = open("tkp", new ModelSettings(12, 14, 16, 20));
+  it("shows a drill's own category only and starts it with the others at 0, after closing", () => {
+    const { start, calls } = open("tkp", settings(12, 14, 16, 20));
     expect(rows()).toEqual({ TKP: "16 soal", Waktu: "20 menit" });
     fireEvent.click(screen.getByRole("button", { name: "MULAI" }));
-    expect(close).toHaveBeenCalledOnce();
-    await waitFor(() => expect(router.state.location.pathname).toBe("/test"));
-    expect(Object.fromEntries(store.values)).toEqual({ jmlTkp: 16, wkt: 20 });
+    expect(calls).toEqual(["close", "start"]);
+    expect(start).toHaveBeenCalledWith({ counts: { twk: 0, tiu: 0, tkp: 16 }, menit: 20 });
   });
 
-  it("puts back the defaults of the categories in the test only, storing nothing", () => {
-    open("twk", new ModelSettings(5, 6, 7, 8));
-    const twk = screen.getByRole("slider", { name: "TWK" });
-    fireEvent.keyDown(twk, { key: "ArrowLeft" });
+  it("puts back the defaults of the categories in the test only, starting nothing", () => {
+    const { close, start } = open("twk", settings(5, 6, 7, 8));
+    fireEvent.keyDown(screen.getByRole("slider", { name: "TWK" }), { key: "ArrowLeft" });
     fireEvent.click(screen.getByRole("button", { name: "Default" }));
     expect(rows()).toEqual({ TWK: "30 soal", Waktu: "90 menit" });
     fireEvent.click(screen.getByRole("button", { name: "Batal" }));
     expect(close).toHaveBeenCalledOnce();
-    expect(store.values.size).toBe(0);
+    expect(start).not.toHaveBeenCalled();
   });
 
-  it("keeps the home screen and says so when the bank cannot be read", async () => {
-    vi.stubGlobal(
-      "fetch",
-      vi.fn(async () => new Response("{", { status: 200 })),
-    );
-    const { router } = open("skd");
-    fireEvent.click(screen.getByRole("button", { name: "MULAI" }));
-    expect(await screen.findByText("Soal gagal dimuat")).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe("/");
+  it("follows a slider in the total at once", () => {
+    open("skd");
+    fireEvent.keyDown(screen.getByRole("slider", { name: "TWK" }), { key: "ArrowLeft" });
+    expect(rows()).toMatchObject({ TOTAL: "109 soal", TWK: "29 soal" });
   });
 
   it.each([

@@ -5,124 +5,75 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState } from "react";
-import { decodeJson } from "../models/jsonread";
+import { Fragment, useState } from "react";
 import {
+  DEFAULT_COUNTS,
   DEFAULT_JML_TIU,
   DEFAULT_JML_TKP,
   DEFAULT_JML_TWK,
   DEFAULT_WKT,
-  ModelSettings,
+  type ModelSettings,
 } from "../models/modelsettings";
-import { SimulasiCPNS } from "../models/modelsoalcpns";
-import { loadAssetText } from "../platform/assets";
-import { getPreferences } from "../platform/preferences";
-import { goTo, preloadRoute } from "../platform/router";
-import { showSnackbar } from "./snackbar";
+import type { Category, CategoryCounts, KindCode } from "../models/modelsoalcpns";
 
 /** Names the hosting dialog after the chosen test. */
 export const SETTINGS_TITLE_ID = "settings-title";
 
-export const BANK_ASSET = "assets/soal/skd/skd_soal.json";
+/** The ends of every slider: 1 up to the default, and the total up to the defaults' sum. */
+export const SETTINGS_LIMITS = {
+  total: { min: 1, max: DEFAULT_JML_TWK + DEFAULT_JML_TIU + DEFAULT_JML_TKP },
+  twk: { min: 1, max: DEFAULT_JML_TWK },
+  tiu: { min: 1, max: DEFAULT_JML_TIU },
+  tkp: { min: 1, max: DEFAULT_JML_TKP },
+  menit: { min: 1, max: DEFAULT_WKT },
+} as const;
 
-let bankText: Promise<string> | undefined;
-
-/**
- * The bank's text. The text is kept once read (the asset never changes while the app runs);
- * every exam still decodes it afresh, so no two exams share question objects.
- */
-export function _loadSimulasiAssets(): Promise<string> {
-  bankText ??= loadAssetText(BANK_ASSET).catch((error: unknown) => {
-    bankText = undefined;
-    throw error;
-  });
-  return bankText;
-}
-
-/** Lets a test read the bank afresh, as a new start of the app would. */
-export function forgetBankTextForTesting(): void {
-  bankText = undefined;
-}
-
-/** Stores the chosen settings, then builds a new exam from the bank; rejects when the bank is bad. */
-export async function _loadSimulasi(
-  judul: string,
-  jns: string,
-  jmlTwk: number,
-  jmlTiu: number,
-  jmlTkp: number,
-  waktu: number,
-): Promise<SimulasiCPNS> {
-  ModelSettings.write(await getPreferences(), jmlTwk, jmlTiu, jmlTkp, waktu);
-  const bank = decodeJson(await _loadSimulasiAssets());
-  return SimulasiCPNS.fromJson(judul, jns, jmlTwk, jmlTiu, jmlTkp, waktu, bank);
-}
-
-/** The dialog's fourteen values: four that the user sets and the fixed ends of the sliders. */
-export interface SettingsDialogState {
-  twk: number;
-  tiu: number;
-  tkp: number;
+/** What the user sets: the count of each category (0: not in this test) and the minutes. */
+export interface SettingsChoice {
+  counts: CategoryCounts;
   menit: number;
-  totalMin: number;
-  totalMax: number;
-  twkMin: number;
-  twkMax: number;
-  tiuMin: number;
-  tiuMax: number;
-  tkpMin: number;
-  tkpMax: number;
-  menitMin: number;
-  menitMax: number;
 }
 
-export function initialSettingsState(jns: string, settings: ModelSettings): SettingsDialogState {
-  const state: SettingsDialogState = {
-    twk: settings.jmlTwk,
-    tiu: settings.jmlTiu,
-    tkp: settings.jmlTkp,
-    menit: settings.wkt,
-    totalMin: 1,
-    totalMax: DEFAULT_JML_TWK + DEFAULT_JML_TIU + DEFAULT_JML_TKP,
-    twkMin: 1,
-    twkMax: DEFAULT_JML_TWK,
-    tiuMin: 1,
-    tiuMax: DEFAULT_JML_TIU,
-    tkpMin: 1,
-    tkpMax: DEFAULT_JML_TKP,
-    menitMin: 1,
-    menitMax: DEFAULT_WKT,
-  };
+function initialSettingsState(jns: KindCode, settings: ModelSettings): SettingsChoice {
+  const stored = settings.counts;
   // A drill holds one category; a zero count keeps the others out of the test.
-  if (jns === "twk") return { ...state, tiu: 0, tkp: 0 };
-  if (jns === "tiu") return { ...state, twk: 0, tkp: 0 };
-  if (jns === "tkp") return { ...state, twk: 0, tiu: 0 };
-  return state;
+  const only = (category: Category): CategoryCounts => ({
+    twk: 0,
+    tiu: 0,
+    tkp: 0,
+    [category]: stored[category],
+  });
+  return { counts: jns === "skd" ? stored : only(jns), menit: settings.wkt };
 }
 
-export function withDefaults(state: SettingsDialogState): SettingsDialogState {
+function withDefaults({ counts }: SettingsChoice): SettingsChoice {
   return {
-    ...state,
-    twk: state.twk !== 0 ? DEFAULT_JML_TWK : 0,
-    tiu: state.tiu !== 0 ? DEFAULT_JML_TIU : 0,
-    tkp: state.tkp !== 0 ? DEFAULT_JML_TKP : 0,
+    counts: {
+      twk: counts.twk !== 0 ? DEFAULT_COUNTS.twk : 0,
+      tiu: counts.tiu !== 0 ? DEFAULT_COUNTS.tiu : 0,
+      tkp: counts.tkp !== 0 ? DEFAULT_COUNTS.tkp : 0,
+    },
     menit: DEFAULT_WKT,
   };
 }
 
 /** The adjustable count rows, in the order shown; a count of 0 leaves its row out. */
-const CATEGORY_ROWS = [
-  { label: "TWK", field: "twk", min: "twkMin", max: "twkMax" },
-  { label: "TIU", field: "tiu", min: "tiuMin", max: "tiuMax" },
-  { label: "TKP", field: "tkp", min: "tkpMin", max: "tkpMax" },
-] as const;
+const CATEGORY_ROWS: readonly { label: string; category: Category }[] = [
+  { label: "TWK", category: "twk" },
+  { label: "TIU", category: "tiu" },
+  { label: "TKP", category: "tkp" },
+];
 
 export interface SettingsDialogProps {
-  jns: string;
+  jns: KindCode;
   judul: string;
   settings: ModelSettings;
+  /** A line above the sliders, when the stored settings could not be used. */
+  notice?: string | undefined;
   /** Closes the hosting dialog. */
   close: () => void;
+  /** Starts the test with what was chosen; called after `close`. */
+  start: (choice: SettingsChoice) => void;
 }
 
 interface RowProps {
@@ -181,29 +132,33 @@ function SettingRow({ label, value, min, max, unit, onChange }: RowProps) {
   );
 }
 
-export function SettingsDialog({ jns, judul, settings, close }: SettingsDialogProps) {
-  const [state, setState] = useState(() => initialSettingsState(jns, settings));
-  const set = (field: "twk" | "tiu" | "tkp" | "menit") => (value: number) =>
-    setState((s) => ({ ...s, [field]: value }));
-
-  useEffect(() => {
-    // Fetch what "MULAI" needs while the user is still choosing.
-    preloadRoute("test");
-    void _loadSimulasiAssets().catch(() => undefined);
-  }, []);
+export function SettingsDialog({
+  jns,
+  judul,
+  settings,
+  notice,
+  close,
+  start,
+}: SettingsDialogProps) {
+  const [choice, setChoice] = useState(() => initialSettingsState(jns, settings));
+  const { counts, menit } = choice;
+  const setCount = (category: Category) => (value: number) =>
+    setChoice((c) => ({ ...c, counts: { ...c.counts, [category]: value } }));
 
   const mulai = () => {
     close();
-    _loadSimulasi(judul, jns, state.twk, state.tiu, state.tkp, state.menit).then(
-      (simulasi) => goTo("test", simulasi),
-      () => showSnackbar("Soal gagal dimuat"),
-    );
+    start(choice);
   };
 
   return (
     <>
       <DialogTitle id={SETTINGS_TITLE_ID}>{judul}</DialogTitle>
       <DialogContent>
+        {notice && (
+          <Typography role="status" variant="body2" color="text.secondary" sx={{ mb: 1 }}>
+            {notice}
+          </Typography>
+        )}
         <Box
           role="group"
           aria-label="Pengaturan tes"
@@ -217,32 +172,29 @@ export function SettingsDialog({ jns, judul, settings, close }: SettingsDialogPr
           {jns === "skd" && (
             <SettingRow
               label="TOTAL"
-              value={state.twk + state.tiu + state.tkp}
-              min={state.totalMin}
-              max={state.totalMax}
+              value={counts.twk + counts.tiu + counts.tkp}
+              {...SETTINGS_LIMITS.total}
               unit="soal"
             />
           )}
-          {CATEGORY_ROWS.map(({ label, field, min, max }) =>
-            state[field] === 0 ? null : (
+          {CATEGORY_ROWS.map(({ label, category }) =>
+            counts[category] === 0 ? null : (
               <SettingRow
                 key={label}
                 label={label}
-                value={state[field]}
-                min={state[min]}
-                max={state[max]}
+                value={counts[category]}
+                {...SETTINGS_LIMITS[category]}
                 unit="soal"
-                onChange={set(field)}
+                onChange={setCount(category)}
               />
             ),
           )}
           <SettingRow
             label="Waktu"
-            value={state.menit}
-            min={state.menitMin}
-            max={state.menitMax}
+            value={menit}
+            {...SETTINGS_LIMITS.menit}
             unit="menit"
-            onChange={set("menit")}
+            onChange={(value) => setChoice((c) => ({ ...c, menit: value }))}
           />
         </Box>
       </DialogContent>
@@ -259,7 +211,7 @@ export function SettingsDialog({ jns, judul, settings, close }: SettingsDialogPr
         <Button variant="outlined" onClick={close}>
           Batal
         </Button>
-        <Button variant="outlined" onClick={() => setState(withDefaults)}>
+        <Button variant="outlined" onClick={() => setChoice(withDefaults)}>
           Default
         </Button>
         <Button variant="contained" onClick={mulai}>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ambangBatas, hasilKategori, hasilSemua, lulusSkd, waktuResmi } from "./ambangbatas";
-import { PilihanGanda, SimulasiCPNS, type Category } from "./modelsoalcpns";
+import { PilihanGanda, SimulasiCPNS, type Category, type OptionLetter } from "./modelsoalcpns";
 
-function soal(jenis: Category, dijawab?: string): PilihanGanda {
+function soal(jenis: Category, dijawab?: OptionLetter): PilihanGanda {
   const jawaban = jenis === "tkp" ? ["a", "b", "c", "d", "e"] : ["a"];
   return new PilihanGanda({
     jenis,
@@ -71,7 +71,7 @@ describe("hasilKategori", () => {
 });
 
 describe("lulusSkd", () => {
-  const full = (twk: number, tiu: number, tkpLetter: string) =>
+  const full = (twk: number, tiu: number, tkpLetter: OptionLetter) =>
     ujian(
       ...Array.from({ length: 30 }, (_, i) => soal("twk", i < twk ? "a" : "b")),
       ...Array.from({ length: 35 }, (_, i) => soal("tiu", i < tiu ? "a" : "b")),
@@ -84,7 +84,7 @@ describe("lulusSkd", () => {
     ["TIU under its grade", 30, 15, "a", false],
     ["TKP under its grade (135 of 166)", 20, 18, "c", false],
   ])("%s", (_name, twk, tiu, tkp, expected) => {
-    expect(lulusSkd(hasilSemua(full(twk, tiu, tkp)))).toBe(expected);
+    expect(lulusSkd(hasilSemua(full(twk, tiu, tkp as OptionLetter)))).toBe(expected);
   });
 
   it("has no overall verdict for a one-category drill", () => {

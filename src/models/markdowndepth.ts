@@ -29,4 +29,3 @@ export function markdownDepth(text: string): number {
   for (const run of text.match(/[*_~]{2,}|\[{2,}/gu) ?? []) deepest = Math.max(deepest, run.length);
   return deepest;
 }
-

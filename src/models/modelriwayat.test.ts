@@ -14,9 +14,7 @@ import {
 const selesai = new Date(2026, 11, 20, 9, 30, 0);
 
 function attempt(id: string, sisaWaktu = 600) {
-  const exam = simulasi({ twk: 2, tiu: 1, tkp: 1 });
-  exam.jawab(0, "b");
-  exam.jawab(3, "c");
+  const exam = simulasi({ twk: 2, tiu: 1, tkp: 1 }).jawab(0, "b").jawab(3, "c");
   return { exam, ringkasan: Ringkasan.fromSimulasi(id, exam, selesai, sisaWaktu, false) };
 }
 

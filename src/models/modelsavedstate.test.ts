@@ -15,9 +15,11 @@ const at = (micro = 587): Timestamp => ({ date: new Date(2024, 2, 5, 14, 7, 9, 1
 
 function tenMinuteExam() {
   const exam = simulasi({ twk: 20 }, { jns: "twk", judul: "Simulasi TWK", waktu: 10 });
-  for (const i of [0, 4, 9]) exam.jawab(i, "b");
-  return exam;
+  return exam.jawab(0, "b").jawab(4, "b").jawab(9, "b");
 }
+
+const summaryText = (change: Record<string, unknown>) =>
+  JSON.stringify({ ...SavedState.fromSimulasi(tenMinuteExam(), at()).toJson(), ...change });
 
 describe("slot summary", () => {
   it.each([
@@ -50,6 +52,9 @@ describe("slot summary", () => {
     "[]",
     '{"jns":"skd"}',
     '{"judul":"x","jns":"skd","waktu":1,"sisaWaktu":1,"soalSudah":1,"totalSoal":1,"createdAt":"kemarin"}',
+    summaryText({ soalSudah: 21 }),
+    summaryText({ soalSudah: -1 }),
+    summaryText({ waktu: 1.5 }),
   ])("treats entry %j as no summary", (entry) => {
     expect(SavedState.fromEntry(entry)).toBeUndefined();
   });
@@ -101,6 +106,16 @@ describe("progress slots", () => {
     expect(list).toEqual(before.list);
     expect(store.getStringList("listState")).toEqual(before.list);
     expect(store.getString("savedState_0")).toBe(before.exam);
+  });
+
+  it("leaves the running exam as it was, whether the save is written or not", async () => {
+    const store = new MemoryPreferences();
+    const exam = tenMinuteExam();
+    expect(await saveSlot(store, loadListState(store), 0, exam, 431, 7, at())).toBe(true);
+    store.failWrites = true;
+    expect(await saveSlot(store, loadListState(store), 1, exam, 100, 5, at())).toBe(false);
+    expect([exam.indexSoal, exam.sisaWaktu]).toEqual([0, undefined]);
+    expect(readSlotExam(store, 0)).toMatchObject({ indexSoal: 7, sisaWaktu: 431 });
   });
 
   it("puts the old exam back when only the slot list fails to be written", async () => {

@@ -1,12 +1,12 @@
-import { parseISO } from "date-fns";
+import { format, parseISO } from "date-fns";
 import { JsonFormatError, asObject, decodeJson, needInt, needString, optString } from "./jsonread";
 import { SimulasiCPNS } from "./modelsoalcpns";
-import type { PreferencesStore } from "./preferences";
+import type { PreferencesStore, SavedStateKey, SlotListKey } from "./preferences";
 
 export const SLOT_COUNT = 12;
-export const LIST_STATE_KEY = "listState";
+export const LIST_STATE_KEY: SlotListKey = "listState";
 
-export function savedStateKey(slot: number): string {
+export function savedStateKey(slot: number): SavedStateKey {
   return `savedState_${slot}`;
 }
 
@@ -26,17 +26,10 @@ export interface SavedStateJson {
   createdAt: string;
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, "0");
-}
-
 /** Local ISO 8601 without a zone; the microsecond digits appear only when they are not zero. */
 export function formatCreatedAt({ date, micro }: Timestamp): string {
-  const text =
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`;
-  return micro === 0 ? text : text + pad(micro, 3);
+  const text = format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return micro === 0 ? text : text + String(micro).padStart(3, "0");
 }
 
 function parseCreatedAt(text: string): Timestamp {
@@ -149,9 +142,11 @@ export function loadListState(store: PreferencesStore): string[] {
 }
 
 /**
- * Saves the running exam into a slot. The exam is written before the slot list, so the list
- * never names a save whose exam is not stored; when either write fails, the slot keeps its
- * summary and its exam (in `list` too) and the result is false.
+ * Saves the running exam into a slot, with the question on screen and the seconds left.
+ * The live record is not touched: what is stored is a copy that carries them. The exam is
+ * written before the slot list, so the list never names a save whose exam is not stored;
+ * when either write fails, the slot keeps its summary and its exam (in `list` too) and the
+ * result is false.
  */
 export async function saveSlot(
   store: PreferencesStore,
@@ -162,15 +157,14 @@ export async function saveSlot(
   indexSoal: number,
   now: Timestamp,
 ): Promise<boolean> {
-  simulasi.sisaWaktu = sisaWaktu;
-  simulasi.indexSoal = indexSoal;
-  const entry = JSON.stringify(SavedState.fromSimulasi(simulasi, now).toJson());
+  const saved = simulasi.withProgress(indexSoal, sisaWaktu);
+  const entry = JSON.stringify(SavedState.fromSimulasi(saved, now).toJson());
   const previousEntry = list[slot] ?? "";
   const key = savedStateKey(slot);
   const previousExam = store.getString(key);
   list[slot] = entry;
 
-  if (!(await store.setString(key, JSON.stringify(simulasi.toJson())))) {
+  if (!(await store.setString(key, JSON.stringify(saved.toJson())))) {
     list[slot] = previousEntry;
     return false;
   }

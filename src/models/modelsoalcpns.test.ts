@@ -1,38 +1,51 @@
+// The rules of the exam domain module beside it, reader, draw and scoring, in one place as
+// the module keeps them; hence its length.
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { bankJson, question, questionJson, simulasi } from "../testing/builders";
-import { PilihanGanda, SimulasiCPNS, SoalCPNS, namaKategori, shuffledOrder } from "./modelsoalcpns";
+import {
+  PilihanGanda,
+  SimulasiCPNS,
+  SoalCPNS,
+  namaKategori,
+  shuffledOrder,
+  type CategoryCounts,
+  type KindCode,
+} from "./modelsoalcpns";
+
+const draw = (jns: KindCode, counts: CategoryCounts, bank: unknown, judul = "x") =>
+  SimulasiCPNS.fromJson(judul, jns, counts, 10, bank);
 
 const roundTrip = (exam: SimulasiCPNS) =>
   SimulasiCPNS.loadJson(JSON.parse(JSON.stringify(exam.toJson())));
 
 describe("building an exam from the bank", () => {
   it("draws the requested count per category, TWK then TIU then TKP", () => {
-    const exam = SimulasiCPNS.fromJson("Paket", "skd", 3, 2, 4, 90, bankJson(10, 10, 10));
+    const exam = draw("skd", { twk: 3, tiu: 2, tkp: 4 }, bankJson(10, 10, 10), "Paket");
     expect(exam.soal.map((q) => q.jenis)).toEqual([
       ..."twk twk twk tiu tiu tkp tkp tkp tkp".split(" "),
     ]);
-    expect(exam).toMatchObject({ judul: "Paket", jns: "skd", waktu: 90, indexSoal: 0 });
+    expect(exam).toMatchObject({ judul: "Paket", jns: "skd", waktu: 10, indexSoal: 0 });
     expect(exam.sisaWaktu).toBeUndefined();
     expect(exam.soal.every((q) => q.dijawab === undefined && q.nilai === 0)).toBe(true);
   });
 
   it("takes the whole array when asked for more than it holds, and nothing for 0", () => {
-    const exam = SimulasiCPNS.fromJson("x", "skd", 50, 0, 2, 10, bankJson(4, 5, 6));
+    const exam = draw("skd", { twk: 50, tiu: 0, tkp: 2 }, bankJson(4, 5, 6));
     expect(exam.jumlahSoalTwk).toBe(4);
     expect(exam.jumlahSoalTiu).toBe(0);
     expect(exam.jumlahSoalTkp).toBe(2);
   });
 
   it.each(["twk", "tiu", "tkp"] as const)("a %s drill holds only its own draw", (jns) => {
-    const exam = SimulasiCPNS.fromJson("x", jns, 3, 3, 3, 10, bankJson(5, 5, 5));
+    const exam = SimulasiCPNS.fromJson("x", jns, { twk: 3, tiu: 3, tkp: 3 }, 10, bankJson(5, 5, 5));
     expect(exam.soal).toHaveLength(3);
     expect(exam.soal.every((q) => q.jenis === jns)).toBe(true);
   });
 
   it("draws a question by the array it stands in but labels it by its jenis", () => {
     const bank = { soal: { twk: [questionJson({ jenis: "tiu" })], tiu: [], tkp: [] } };
-    const exam = SimulasiCPNS.fromJson("x", "skd", 1, 1, 1, 10, bank);
+    const exam = SimulasiCPNS.fromJson("x", "skd", { twk: 1, tiu: 1, tkp: 1 }, 10, bank);
     expect(exam.jumlahSoalTwk).toBe(0);
     expect(exam.jumlahSoalTiu).toBe(1);
   });
@@ -40,15 +53,35 @@ describe("building an exam from the bank", () => {
   it("draws differently from build to build", () => {
     const bank = bankJson(60, 0, 0);
     const texts = () =>
-      SimulasiCPNS.fromJson("x", "twk", 30, 0, 0, 10, structuredClone(bank)).soal.map(
-        (q) => q.pertanyaan,
-      );
+      SimulasiCPNS.fromJson(
+        "x",
+        "twk",
+        { twk: 30, tiu: 0, tkp: 0 },
+        10,
+        structuredClone(bank),
+      ).soal.map((q) => q.pertanyaan);
     expect(texts()).not.toEqual(texts());
+  });
+
+  it.each([
+    [
+      "a drill whose category the bank lacks",
+      "tiu",
+      { twk: 0, tiu: 35, tkp: 0 },
+      bankJson(5, 0, 5),
+    ],
+    ["a full test with every count at 0", "skd", { twk: 0, tiu: 0, tkp: 0 }, bankJson(5, 5, 5)],
+  ] as const)("refuses %s: the test screen needs a question", (_name, jns, counts, bank) => {
+    expect(() => SimulasiCPNS.fromJson("x", jns, counts, 10, bank)).toThrow(
+      expect.objectContaining({ path: "soal" }),
+    );
   });
 
   it("ignores unknown keys at both levels", () => {
     const bank = { versi: 2, soal: { ...bankJson(1, 1, 1).soal, lain: 5 } };
-    expect(SimulasiCPNS.fromJson("x", "skd", 1, 1, 1, 10, bank).jumlahSoal).toBe(3);
+    expect(SimulasiCPNS.fromJson("x", "skd", { twk: 1, tiu: 1, tkp: 1 }, 10, bank).jumlahSoal).toBe(
+      3,
+    );
   });
 
   it.each([
@@ -74,7 +107,7 @@ describe("building an exam from the bank", () => {
       "soal.twk[0].c",
     ],
   ])("fails whole on a bank with %s, naming %s", (_name, bank, path) => {
-    expect(() => SimulasiCPNS.fromJson("x", "skd", 5, 5, 5, 10, bank)).toThrow(
+    expect(() => SimulasiCPNS.fromJson("x", "skd", { twk: 5, tiu: 5, tkp: 5 }, 10, bank)).toThrow(
       expect.objectContaining({ path }),
     );
   });
@@ -175,6 +208,12 @@ describe("the stored exam", () => {
     ["indexSoal negative", { indexSoal: -1 }, "indexSoal"],
     ["negative seconds", { sisaWaktu: -5 }, "sisaWaktu"],
     ["negative minutes", { waktu: -1 }, "waktu"],
+    ["an unknown kind code", { jns: "SKD" }, "jns"],
+    [
+      "a chosen letter outside a to e",
+      { soal: [{ ...questionJson(), dijawab: "A" }] },
+      "soal[0].dijawab",
+    ],
   ])("refuses %s", (_name, change, path) => {
     expect(() => SimulasiCPNS.loadJson({ ...stored(), ...change })).toThrow(
       expect.objectContaining({ path }),
@@ -242,36 +281,38 @@ describe("answering and scoring", () => {
     [["c", "a", "e", "b", "d"], "b", 2],
     [["c", "a", "e", "b", "d"], "d", 1],
     [["a", "b", "a"], "a", 5],
-    [["a"], "A", 0],
-  ])("key %j with %s gives %i", (jawaban, letter, points) => {
+    [["A"], "a", 0],
+  ] as const)("key %j with %s gives %i", (jawaban, letter, points) => {
     const exam = new SimulasiCPNS({
       jns: "skd",
       judul: "x",
       waktu: 1,
-      soal: [question({ jawaban })],
-    });
-    exam.jawab(0, letter);
+      soal: [question({ jawaban: [...jawaban] })],
+    }).jawab(0, letter);
     expect(exam.soal[0]!.nilai).toBe(points);
     expect(exam.jumlahDijawab).toBe(1);
   });
 
-  it("follows the latest letter when an answer changes", () => {
-    const exam = simulasi({ twk: 1 });
-    exam.jawab(0, "b");
-    exam.jawab(0, "a");
-    expect(exam.jumlahNilai).toBe(0);
-    exam.jawab(0, "b");
-    expect(exam.jumlahNilai).toBe(5);
-    expect(exam.jumlahDijawab).toBe(1);
+  it("follows the latest letter when an answer changes, leaving earlier records as they were", () => {
+    const fresh = simulasi({ twk: 1 });
+    const wrong = fresh.jawab(0, "b").jawab(0, "a");
+    expect(wrong.jumlahNilai).toBe(0);
+    const right = wrong.jawab(0, "b");
+    expect([right.jumlahNilai, right.jumlahDijawab]).toEqual([5, 1]);
+    expect([fresh.jumlahDijawab, wrong.soal[0]!.dijawab]).toEqual([0, "a"]);
+  });
+
+  it("refuses to answer a question the record does not hold", () => {
+    expect(() => simulasi({ twk: 1 }).jawab(1, "a")).toThrow(RangeError);
   });
 
   it("sums per category and leaves other codes to the totals only", () => {
-    const exam = simulasi({ twk: 2, tiu: 1, tkp: 2 });
-    exam.soal.push(question({ jenis: "lain" }));
-    exam.jawab(0, "b"); // twk right
-    exam.jawab(2, "b"); // tiu right
-    exam.jawab(3, "a"); // tkp second
-    exam.jawab(5, "b"); // other code
+    const drawn = simulasi({ twk: 2, tiu: 1, tkp: 2 });
+    const exam = new SimulasiCPNS({ ...drawn, soal: [...drawn.soal, question({ jenis: "lain" })] })
+      .jawab(0, "b") // twk right
+      .jawab(2, "b") // tiu right
+      .jawab(3, "a") // tkp second
+      .jawab(5, "b"); // other code
     expect([exam.jumlahSoalTwk, exam.jumlahSoalTiu, exam.jumlahSoalTkp]).toEqual([2, 1, 2]);
     expect([exam.jumlahNilaiTwk, exam.jumlahNilaiTiu, exam.jumlahNilaiTkp]).toEqual([5, 5, 4]);
     expect([exam.jumlahSoal, exam.jumlahDijawab, exam.jumlahNilai]).toEqual([6, 4, 19]);
@@ -280,10 +321,7 @@ describe("answering and scoring", () => {
   it("gives the chosen option's text, or nothing", () => {
     const q = question({ c: "Tiga" });
     expect(q.dijawabFull).toBe("");
-    q.pilih("c");
-    expect(q.dijawabFull).toBe("Tiga");
-    q.pilih("x");
-    expect(q.dijawabFull).toBe("");
+    expect(q.dipilih("c").dijawabFull).toBe("Tiga");
   });
 
   it.each([
@@ -297,7 +335,7 @@ describe("answering and scoring", () => {
   });
 
   it("lists a one-category draw by its kind code", () => {
-    const draw = SoalCPNS.fromJson("tiu", 0, 2, 0, bankJson(2, 2, 2).soal);
+    const draw = SoalCPNS.fromJson("tiu", { twk: 0, tiu: 2, tkp: 0 }, bankJson(2, 2, 2).soal);
     expect(draw.listSoal).toBe(draw.tiu);
   });
 });

@@ -1,3 +1,9 @@
+/**
+ * The exam domain: a question, the draw from the bank and the exam record, with the one
+ * scoring rule they share. Longer than most modules on purpose: the three readers and the
+ * record's counts are one format and change together, and splitting them would spread the
+ * reader's rules over files that each need all of them.
+ */
 import {
   JsonFormatError,
   asObject,
@@ -17,7 +23,38 @@ export type OptionLetter = (typeof OPTION_LETTERS)[number];
 export const CATEGORIES = ["twk", "tiu", "tkp"] as const;
 export type Category = (typeof CATEGORIES)[number];
 
-const CATEGORY_NAMES: Readonly<Record<string, string>> = {
+/** A test of all three categories, or a drill of one. */
+export const KIND_CODES = ["skd", ...CATEGORIES] as const;
+export type KindCode = (typeof KIND_CODES)[number];
+
+/** Questions of each category; 0 leaves a category out of the test. */
+export type CategoryCounts = Readonly<Record<Category, number>>;
+
+export function isOptionLetter(value: string): value is OptionLetter {
+  return (OPTION_LETTERS as readonly string[]).includes(value);
+}
+
+function isKindCode(value: string): value is KindCode {
+  return (KIND_CODES as readonly string[]).includes(value);
+}
+
+function needKind(obj: JsonObject, key: string, path: string): KindCode {
+  const value = needString(obj, key, path);
+  if (!isKindCode(value)) {
+    throw new JsonFormatError(joinPath(path, key), `expected one of ${KIND_CODES.join(", ")}`);
+  }
+  return value;
+}
+
+function optLetter(obj: JsonObject, key: string, path: string): OptionLetter | undefined {
+  const value = optString(obj, key, path);
+  if (value !== undefined && !isOptionLetter(value)) {
+    throw new JsonFormatError(joinPath(path, key), "expected an option letter a to e");
+  }
+  return value;
+}
+
+const CATEGORY_NAMES: Readonly<Record<Category, string>> = {
   twk: "Tes Wawasan Kebangsaan",
   tiu: "Tes Intelejensi Umum",
   tkp: "Tes Karakteristik Pribadi",
@@ -25,11 +62,11 @@ const CATEGORY_NAMES: Readonly<Record<string, string>> = {
 
 /** The header name of a question's category; any code outside the three shows nothing. */
 export function namaKategori(jenis: string): string {
-  return Object.hasOwn(CATEGORY_NAMES, jenis) ? CATEGORY_NAMES[jenis]! : "";
+  return (CATEGORIES as readonly string[]).includes(jenis) ? CATEGORY_NAMES[jenis as Category] : "";
 }
 
 /** Points of a letter under a ranked key: 5 minus its first position, 0 when absent. */
-export function nilaiUntuk(jawaban: readonly string[], dijawab: string | undefined): number {
+export function nilaiUntuk(jawaban: readonly string[], dijawab: OptionLetter | undefined): number {
   if (dijawab === undefined) return 0;
   const rank = jawaban.indexOf(dijawab);
   return rank < 0 ? 0 : 5 - rank;
@@ -45,11 +82,11 @@ export interface PilihanGandaJson {
   e: string;
   jawaban: string[];
   pembahasan: string;
-  dijawab: string | null;
+  dijawab: OptionLetter | null;
 }
 
 export interface SimulasiCPNSJson {
-  jns: string;
+  jns: KindCode;
   judul: string;
   waktu: number;
   soal: PilihanGandaJson[];
@@ -74,7 +111,7 @@ export class PilihanGanda {
   e: string;
   pembahasan: string;
   jawaban: string[];
-  dijawab: string | undefined;
+  dijawab: OptionLetter | undefined;
   nilai: number;
 
   constructor(fields: {
@@ -87,7 +124,7 @@ export class PilihanGanda {
     e: string;
     pembahasan?: string;
     jawaban: string[];
-    dijawab?: string | undefined;
+    dijawab?: OptionLetter | undefined;
   }) {
     this.jenis = fields.jenis;
     this.pertanyaan = fields.pertanyaan;
@@ -115,7 +152,7 @@ export class PilihanGanda {
       e: needString(obj, "e", path),
       pembahasan: optString(obj, "pembahasan", path) ?? "",
       jawaban,
-      dijawab: optString(obj, "dijawab", path),
+      dijawab: optLetter(obj, "dijawab", path),
     });
   }
 
@@ -136,26 +173,12 @@ export class PilihanGanda {
 
   /** The text of the chosen option, or "" when nothing (or no option letter) is chosen. */
   get dijawabFull(): string {
-    switch (this.dijawab) {
-      case "a":
-        return this.a;
-      case "b":
-        return this.b;
-      case "c":
-        return this.c;
-      case "d":
-        return this.d;
-      case "e":
-        return this.e;
-      default:
-        return "";
-    }
+    return this.dijawab === undefined ? "" : this[this.dijawab];
   }
 
-  /** Records a letter and its points together, so the two can never disagree. */
-  pilih(letter: string): void {
-    this.dijawab = letter;
-    this.nilai = nilaiUntuk(this.jawaban, letter);
+  /** The question answered with a letter, its points with it, so the two never disagree. */
+  dipilih(letter: OptionLetter): PilihanGanda {
+    return new PilihanGanda({ ...this, dijawab: letter });
   }
 }
 
@@ -170,8 +193,8 @@ export function shuffledOrder(length: number, random: RandomSource): Uint32Array
   for (let i = 0; i < length; i++) order[i] = i;
   for (let i = length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    const t = order[i]!;
-    order[i] = order[j]!;
+    const t = order[i];
+    order[i] = order[j];
     order[j] = t;
   }
   return order;
@@ -189,7 +212,7 @@ function drawCategory(
   const order = shuffledOrder(bank.length, random);
   const drawn: PilihanGanda[] = new Array(n);
   for (let k = 0; k < n; k++) {
-    const at = order[k]!;
+    const at = order[k];
     drawn[k] = PilihanGanda.fromJson(bank[at], indexPath(path, at));
   }
   return drawn;
@@ -199,9 +222,9 @@ export class SoalCPNS {
   twk: PilihanGanda[];
   tiu: PilihanGanda[];
   tkp: PilihanGanda[];
-  jns: string;
+  jns: KindCode;
 
-  constructor(twk: PilihanGanda[], tiu: PilihanGanda[], tkp: PilihanGanda[], jns: string) {
+  constructor(twk: PilihanGanda[], tiu: PilihanGanda[], tkp: PilihanGanda[], jns: KindCode) {
     this.twk = twk;
     this.tiu = tiu;
     this.tkp = tkp;
@@ -209,19 +232,17 @@ export class SoalCPNS {
   }
 
   static fromJson(
-    jns: string,
-    jmlTwk: number,
-    jmlTiu: number,
-    jmlTkp: number,
+    jns: KindCode,
+    counts: CategoryCounts,
     soal: unknown,
     random: RandomSource = Math.random,
   ): SoalCPNS {
     const obj = asObject(soal, "soal");
     // Every array is checked before anything is drawn, so a bank missing one fails whole.
     for (const key of CATEGORIES) needArray(obj, key, "soal");
-    const twk = drawCategory(obj, "twk", jmlTwk, random);
-    const tiu = drawCategory(obj, "tiu", jmlTiu, random);
-    const tkp = drawCategory(obj, "tkp", jmlTkp, random);
+    const twk = drawCategory(obj, "twk", counts.twk, random);
+    const tiu = drawCategory(obj, "tiu", counts.tiu, random);
+    const tkp = drawCategory(obj, "tkp", counts.tkp, random);
     return new SoalCPNS(twk, tiu, tkp, jns);
   }
 
@@ -233,27 +254,31 @@ export class SoalCPNS {
         return this.tiu;
       case "tkp":
         return this.tkp;
-      default:
+      case "skd":
         return [...this.twk, ...this.tiu, ...this.tkp];
     }
   }
 }
 
+/**
+ * One test run. It is treated as immutable once built: answering gives a new record (the
+ * questions not answered are shared), so a screen can tell a change by identity alone.
+ */
 export class SimulasiCPNS {
-  jns: string;
-  judul: string;
-  waktu: number;
-  indexSoal: number;
-  sisaWaktu: number | undefined;
-  soal: PilihanGanda[];
+  readonly jns: KindCode;
+  readonly judul: string;
+  readonly waktu: number;
+  readonly indexSoal: number;
+  readonly sisaWaktu: number | undefined;
+  readonly soal: readonly PilihanGanda[];
 
   constructor(fields: {
-    jns: string;
+    jns: KindCode;
     judul: string;
     waktu: number;
     indexSoal?: number;
     sisaWaktu?: number | undefined;
-    soal: PilihanGanda[];
+    soal: readonly PilihanGanda[];
   }) {
     this.jns = fields.jns;
     this.judul = fields.judul;
@@ -266,10 +291,8 @@ export class SimulasiCPNS {
   /** Builds a fresh exam from a decoded bank, drawing each category at random. */
   static fromJson(
     judul: string,
-    jns: string,
-    jmlTwk: number,
-    jmlTiu: number,
-    jmlTkp: number,
+    jns: KindCode,
+    counts: CategoryCounts,
     waktu: number,
     bank: unknown,
     random: RandomSource = Math.random,
@@ -277,7 +300,7 @@ export class SimulasiCPNS {
     const top = asObject(bank, "");
     const soal = Object.hasOwn(top, "soal") ? top["soal"] : undefined;
     if (soal === undefined) throw new JsonFormatError("soal", "expected an object, found nothing");
-    const draw = SoalCPNS.fromJson(jns, jmlTwk, jmlTiu, jmlTkp, soal, random);
+    const draw = SoalCPNS.fromJson(jns, counts, soal, random);
     // The test screen always shows a current question; a run with none cannot start.
     if (draw.listSoal.length === 0) throw new JsonFormatError("soal", "holds no question to draw");
     return new SimulasiCPNS({ jns, judul, waktu, soal: draw.listSoal });
@@ -289,7 +312,7 @@ export class SimulasiCPNS {
    */
   static loadJson(json: unknown): SimulasiCPNS {
     const obj = asObject(json, "");
-    const jns = needString(obj, "jns", "");
+    const jns = needKind(obj, "jns", "");
     const judul = optString(obj, "judul", "") ?? "Latihan";
     const waktu = needInt(obj, "waktu", "");
     const list = needArray(obj, "soal", "");
@@ -318,8 +341,17 @@ export class SimulasiCPNS {
     };
   }
 
-  jawab(index: number, letter: string): void {
-    this.soal[index]!.pilih(letter);
+  /** The record with the question at `index` answered; this one stays as it was. */
+  jawab(index: number, letter: OptionLetter): SimulasiCPNS {
+    const answered = this.soal[index];
+    if (answered === undefined) throw new RangeError(`no question at ${index}`);
+    const soal = this.soal.map((q, i) => (i === index ? answered.dipilih(letter) : q));
+    return new SimulasiCPNS({ ...this, soal });
+  }
+
+  /** The record as a save keeps it: where the candidate was and the seconds then left. */
+  withProgress(indexSoal: number, sisaWaktu: number): SimulasiCPNS {
+    return new SimulasiCPNS({ ...this, indexSoal, sisaWaktu });
   }
 
   get jumlahSoal(): number {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { SimulasiCPNS } from "../models/modelsoalcpns";
 import { question } from "../testing/builders";
@@ -11,9 +11,7 @@ function exam() {
     question({ jenis: "tkp", pembahasan: "" }),
     question({ jenis: "lain" }),
   ];
-  const record = new SimulasiCPNS({ jns: "skd", judul: "x", waktu: 1, soal });
-  record.jawab(0, "b");
-  return record;
+  return new SimulasiCPNS({ jns: "skd", judul: "x", waktu: 1, soal }).jawab(0, "b");
 }
 
 describe("answer review", () => {
@@ -56,5 +54,18 @@ describe("answer review", () => {
     const dialog = screen.getByRole("dialog", { name: "Pembahasan no.1" });
     expect(within(dialog).getByText("Pasal 1").tagName).toBe("STRONG");
     expect(dialog).toHaveStyle({ width: "399px" });
+  });
+
+  it("closes an open explanation on back before it leaves the review", async () => {
+    const { router } = renderScreen(<LihatJawabanScreen simulasi={exam()} />, {
+      path: "/posttest/lihatjawaban",
+    });
+    fireEvent.click(within(screen.getAllByTestId("review-entry")[0]!).getByRole("button"));
+    expect(screen.getByRole("dialog", { name: "Pembahasan no.1" })).toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(router.state.location.pathname).toBe("/posttest/lihatjawaban");
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe("/");
   });
 });

@@ -4,7 +4,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
-import Dialog from "@mui/material/Dialog";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
@@ -12,6 +11,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { memo, useEffect, useRef, useState } from "react";
 import { MarkdownView } from "../components/markdownview";
+import { BackDialog } from "../components/backdialog";
 import { useWindowSize } from "../components/usewindowsize";
 import { namaKategori, type PilihanGanda, type SimulasiCPNS } from "../models/modelsoalcpns";
 import { goBack } from "../platform/router";
@@ -30,11 +30,6 @@ const BATCH = 12;
 
 type Opener = (pembahasan: string, index: number) => void;
 
-/** Opens a question's explanation over the review list. */
-export function _showPembahasan(open: Opener, pembahasan: string, index: number): void {
-  open(pembahasan, index);
-}
-
 function PembahasanDialog({
   pembahasan,
   index,
@@ -46,8 +41,7 @@ function PembahasanDialog({
 }) {
   const { width } = useWindowSize();
   return (
-    <Dialog
-      open
+    <BackDialog
       onClose={onClose}
       maxWidth={false}
       aria-labelledby="pembahasan-title"
@@ -105,7 +99,7 @@ function PembahasanDialog({
       >
         <Button onClick={onClose}>OK</Button>
       </Box>
-    </Dialog>
+    </BackDialog>
   );
 }
 
@@ -124,7 +118,7 @@ const ReviewEntry = memo(function ReviewEntry({
   const fill = good ? verdict.goodFill : verdict.badFill;
   const header = `Soal nomor ${index + 1} - ${namaKategori(soal.jenis)}:`;
   const open = () => {
-    if (soal.pembahasan !== "") _showPembahasan(onOpen, soal.pembahasan, index);
+    if (soal.pembahasan !== "") onOpen(soal.pembahasan, index);
   };
   return (
     <Card

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SETTINGS_FALLBACK_NOTICE, SETTINGS_WAIT_MS } from "../components/pretestdialog";
 import type { PreferencesStore } from "../models/preferences";
 import { MemoryPreferences } from "../platform/memorypreferences";
 import { setPreferencesForTesting } from "../platform/preferences";
+import { bankJson } from "../testing/builders";
 import { renderScreen } from "../testing/render";
+import { forgetBankTextForTesting } from "./exams";
 import { PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
 
 describe("home screen", () => {
@@ -38,13 +41,62 @@ describe("home screen", () => {
     ).toEqual(["35 soal", "90 menit"]);
   });
 
-  it("keeps the waiting content while the store does not answer", async () => {
+  it("closes the waiting content on Escape while the store does not answer", async () => {
     setPreferencesForTesting(new Promise<PreferencesStore>(() => undefined));
     renderScreen(<PilihTestScreen />);
     fireEvent.click(screen.getByRole("button", { name: /Simulasi SKD Paket 1/ }));
     expect(await screen.findByText("Tunggu sebentar...")).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it.each([
+    ["do not answer within the wait", () => new Promise<PreferencesStore>(() => undefined)],
+    ["cannot be read", () => Promise.reject<PreferencesStore>(new Error("storage gone"))],
+  ])("goes on with the defaults, saying so, when the settings %s", async (_name, makeStore) => {
+    const store = makeStore();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      setPreferencesForTesting(store);
+      renderScreen(<PilihTestScreen />);
+      fireEvent.click(screen.getByRole("button", { name: /Simulasi TWK/ }));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(SETTINGS_WAIT_MS);
+      });
+      const dialog = screen.getByRole("dialog", { name: "Simulasi TWK" });
+      expect(within(dialog).getByRole("status")).toHaveTextContent(SETTINGS_FALLBACK_NOTICE);
+      expect(within(dialog).getByRole("slider", { name: "TWK" })).toHaveAttribute(
+        "aria-valuetext",
+        "30 soal",
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("starts the test when the exam is ready, and stays home saying so when the bank is bad", async () => {
+    const { router } = renderScreen(<PilihTestScreen />);
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("{")),
+    );
+    try {
+      fireEvent.click(screen.getByRole("button", { name: /Simulasi TIU/ }));
+      fireEvent.click(await screen.findByRole("button", { name: "MULAI" }));
+      expect(await screen.findByText("Soal gagal dimuat")).toBeInTheDocument();
+      expect(router.state.location.pathname).toBe("/");
+      forgetBankTextForTesting();
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => new Response(JSON.stringify(bankJson(3, 3, 3)))),
+      );
+      fireEvent.click(screen.getByRole("button", { name: /Simulasi TIU/ }));
+      fireEvent.click(await screen.findByRole("button", { name: "MULAI" }));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/test"));
+    } finally {
+      vi.unstubAllGlobals();
+      forgetBankTextForTesting();
+    }
   });
 
   it("is what the still picture in index.html shows before any script runs", async () => {

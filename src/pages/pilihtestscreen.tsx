@@ -4,15 +4,20 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Suspense, lazy, useEffect, useRef, useState } from "react";
+import type { SettingsChoice } from "../components/settingsdialog";
+import { showSnackbar } from "../components/snackbar";
 import { useWindowSize } from "../components/usewindowsize";
-import { ModelSettings } from "../models/modelsettings";
+import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
-import { getPreferences } from "../platform/preferences";
+import { recentErrors, reportError } from "../platform/errors";
+import { goTo } from "../platform/router";
+import { _loadSettings, _loadSimulasi, prepareExam } from "./exams";
+import { loadLicenses } from "./licenses";
 
 export interface TestChoice {
   judul: string;
   subtitle: string;
-  jns: string;
+  jns: KindCode;
 }
 
 export const TEST_CHOICES: readonly TestChoice[] = [
@@ -27,26 +32,36 @@ export const TEST_CHOICES: readonly TestChoice[] = [
 const TOOLBAR = 56;
 const SHADOW = "2px 2px 0 #000";
 
-/** The stored counts and minutes of the last test, or the defaults before the first one. */
-export async function _loadSettings(): Promise<ModelSettings> {
-  return ModelSettings.read(await getPreferences());
-}
-
 const PretestDialog = lazy(() => import("../components/pretestdialog"));
 const AboutDialog = lazy(() => import("../components/aboutdialog"));
 
 type DialogRequest =
-  { kind: "pretest"; jns: string; judul: string; id: number } | { kind: "about" };
+  { kind: "pretest"; jns: KindCode; judul: string; id: number } | { kind: "about" };
 
 let dialogId = 0;
 
 /** Opens the one pre-test dialog over the home screen for the chosen test. */
 export function _showPretestDialog(
   open: (request: DialogRequest) => void,
-  jns: string,
+  jns: KindCode,
   judul: string,
 ): void {
+  prepareExam();
   open({ kind: "pretest", jns, judul, id: ++dialogId });
+}
+
+/**
+ * Builds the exam and goes to it whenever it is ready, also after the dialog has gone; the
+ * home screen stays as it is when the bank cannot be read.
+ */
+function startExam(judul: string, jns: KindCode, { counts, menit }: SettingsChoice): void {
+  _loadSimulasi(judul, jns, counts, menit).then(
+    (simulasi) => goTo("test", simulasi),
+    (error: unknown) => {
+      reportError("exam build", error);
+      showSnackbar("Soal gagal dimuat");
+    },
+  );
 }
 
 function useCollapse(expanded: number) {
@@ -184,10 +199,13 @@ export function PilihTestScreen() {
             jns={dialog.jns}
             judul={dialog.judul}
             loadSettings={_loadSettings}
+            start={(choice) => startExam(dialog.judul, dialog.jns, choice)}
             onClose={close}
           />
         )}
-        {dialog?.kind === "about" && <AboutDialog onClose={close} />}
+        {dialog?.kind === "about" && (
+          <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
+        )}
       </Suspense>
     </Box>
   );

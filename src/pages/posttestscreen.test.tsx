@@ -8,8 +8,8 @@ import { appThemes } from "../app/themes";
 const { goodInk, badInk } = appThemes().light.verdict;
 
 function answered(twkRight: number) {
-  const exam = simulasi({ twk: 30, tiu: 2, tkp: 2 });
-  for (let i = 0; i < twkRight; i++) exam.jawab(i, "b");
+  let exam = simulasi({ twk: 30, tiu: 2, tkp: 2 });
+  for (let i = 0; i < twkRight; i++) exam = exam.jawab(i, "b");
   return exam;
 }
 

@@ -6,9 +6,7 @@ import {
 } from "@capacitor-community/admob";
 import type { PluginListenerHandle } from "@capacitor/core";
 import type { AdLayer, Banner, BannerListener, BannerRequest } from "./ads";
-
-/** Height of the test screen's app bar: the native banner is drawn just below it. */
-const APP_BAR_HEIGHT = 56;
+import { reportError } from "./errors";
 
 /** The plugin shows one banner at a time; only the latest request may take it down. */
 let current: Banner | undefined;
@@ -37,27 +35,29 @@ export const admobLayer: AdLayer = {
           adId: request.adUnitId,
           adSize: BannerAdSize.BANNER,
           position: BannerAdPosition.TOP_CENTER,
-          margin: APP_BAR_HEIGHT,
-        }).catch(() => {
+          margin: request.top,
+        }).catch((error: unknown) => {
+          reportError("banner.show", error);
           if (!released) listener.onFailed(banner);
         });
       },
-      show() {
-        void AdMob.resumeBanner().catch(() => undefined);
-      },
       hide() {
-        void AdMob.hideBanner().catch(() => undefined);
+        void AdMob.hideBanner().catch((error: unknown) => reportError("banner.hide", error));
       },
       resume() {
-        void AdMob.resumeBanner().catch(() => undefined);
+        void AdMob.resumeBanner().catch((error: unknown) => reportError("banner.resume", error));
       },
       release() {
         if (released) return;
         released = true;
-        for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
+        for (const handle of handles) {
+          void handle
+            .then((h) => h.remove())
+            .catch((error: unknown) => reportError("banner.listener", error));
+        }
         if (current !== banner) return;
         current = undefined;
-        void AdMob.removeBanner().catch(() => undefined);
+        void AdMob.removeBanner().catch((error: unknown) => reportError("banner.remove", error));
       },
     };
     return banner;

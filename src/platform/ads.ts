@@ -7,11 +7,12 @@ export interface BannerRequest {
   adUnitId: string;
   width: number;
   height: number;
+  /** Distance from the top of the page, in CSS pixels: the banner goes under the app bar. */
+  top: number;
 }
 
 export interface Banner {
   load(): void;
-  show(): void;
   hide(): void;
   resume(): void;
   release(): void;
@@ -31,7 +32,6 @@ export const inertAdLayer: AdLayer = {
   start: () => Promise.resolve(),
   createBanner: () => ({
     load() {},
-    show() {},
     hide() {},
     resume() {},
     release() {},

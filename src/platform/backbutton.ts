@@ -1,4 +1,5 @@
 import { App } from "@capacitor/app";
+import { handleBack } from "./overlays";
 
 /**
  * Android's back button does what the back gesture does in a browser: it closes whatever
@@ -7,14 +8,8 @@ import { App } from "@capacitor/app";
  */
 export async function installBackButton(isHome: () => boolean): Promise<void> {
   await App.addListener("backButton", () => {
-    const modal = document.querySelector(".MuiModal-root:not(.MuiModal-hidden)");
-    if (modal) {
-      const target = document.activeElement instanceof HTMLElement ? document.activeElement : modal;
-      target.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
-    } else if (isHome()) {
-      void App.exitApp();
-    } else {
-      window.history.back();
-    }
+    if (handleBack()) return;
+    if (isHome()) void App.exitApp();
+    else window.history.back();
   });
 }

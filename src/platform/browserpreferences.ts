@@ -1,5 +1,6 @@
 import type { PreferencesStore } from "../models/preferences";
 import { asInt, asString, asStringList } from "./storedvalues";
+import { reportError } from "./errors";
 
 /** Our keys share the origin's storage with nothing else, but a prefix keeps them apart. */
 export const KEY_PREFIX = "velantra.";
@@ -23,7 +24,8 @@ export class BrowserPreferences implements PreferencesStore {
       const storage = window.localStorage;
       storage.getItem(`${KEY_PREFIX}probe`);
       return new BrowserPreferences(storage);
-    } catch {
+    } catch (error) {
+      reportError("browser storage", error);
       return undefined;
     }
   }
@@ -32,7 +34,8 @@ export class BrowserPreferences implements PreferencesStore {
     try {
       const text = this.storage.getItem(KEY_PREFIX + key);
       return text === null ? undefined : JSON.parse(text);
-    } catch {
+    } catch (error) {
+      reportError(`read ${key}`, error);
       return undefined;
     }
   }
@@ -41,7 +44,8 @@ export class BrowserPreferences implements PreferencesStore {
     try {
       this.storage.setItem(KEY_PREFIX + key, JSON.stringify(value));
       return Promise.resolve(true);
-    } catch {
+    } catch (error) {
+      reportError(`write ${key}`, error);
       return Promise.resolve(false);
     }
   }

@@ -1,11 +1,14 @@
 import type { Timestamp } from "../models/modelsavedstate";
 
-/** Wall-clock time to the microsecond where the browser's clock resolves that far. */
+/**
+ * Wall-clock time, with the microseconds below it where the browser's clock resolves that
+ * far. The date comes from the wall clock: the monotonic one stands still while a phone
+ * sleeps, so a page kept open across sleeps would date its saves too early. Only the digits
+ * below the millisecond come from the monotonic clock.
+ */
 export function nowTimestamp(): Timestamp {
-  const precise = performance.timeOrigin + performance.now();
-  const ms = Math.floor(precise);
-  const micro = Math.min(999, Math.floor((precise - ms) * 1000));
-  return { date: new Date(ms), micro };
+  const fraction = performance.now() % 1;
+  return { date: new Date(Date.now()), micro: Math.min(999, Math.floor(fraction * 1000)) };
 }
 
 /**

@@ -19,10 +19,6 @@ export function isAndroid(): boolean {
   return platformName() === "android";
 }
 
-export function isIOS(): boolean {
-  return platformName() === "ios";
-}
-
 export function isNative(): boolean {
   return platformName() !== "web";
 }

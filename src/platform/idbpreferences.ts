@@ -1,3 +1,4 @@
+import { reportError } from "./errors";
 import { createStore, del, entries, set, setMany, type UseStore } from "idb-keyval";
 import type { PreferencesStore } from "../models/preferences";
 import { KEY_PREFIX } from "./browserpreferences";
@@ -56,7 +57,8 @@ export class IdbPreferences implements PreferencesStore {
       if (typeof indexedDB === "undefined") return undefined;
       db = createStore(dbName, "preferences");
       stored = await entries(db);
-    } catch {
+    } catch (error) {
+      reportError("preferences.read", error);
       return undefined;
     }
     const cache = new Map<string, unknown>();
@@ -80,7 +82,8 @@ export class IdbPreferences implements PreferencesStore {
         this.channel?.postMessage({ key, value } satisfies Change);
         return true;
       },
-      () => {
+      (error: unknown) => {
+        reportError("preferences.write", error);
         if (this.latest.get(key) === id) {
           this.latest.delete(key);
           if (had) this.cache.set(key, previous);
@@ -130,7 +133,8 @@ export class IdbPreferences implements PreferencesStore {
         this.channel?.postMessage({ key, value: undefined } satisfies Change);
         return true;
       },
-      () => {
+      (error: unknown) => {
+        reportError("preferences.remove", error);
         if (this.latest.get(key) === id) {
           this.latest.delete(key);
           if (had) this.cache.set(key, previous);
@@ -162,23 +166,27 @@ async function moveOver(
       if (cache.has(key)) continue;
       try {
         moved.push([key, JSON.parse(legacy.getItem(full) ?? "null")]);
-      } catch {
+      } catch (error) {
+        reportError("preferences.move", error);
         // Damaged text reads as absent there too; nothing of value is lost by leaving it.
       }
     }
-  } catch {
+  } catch (error) {
+    reportError("preferences.move", error);
     // localStorage itself refused: there is nothing we could read to move.
   }
   try {
     await setMany([...moved, [MOVED_KEY, true]], db);
-  } catch {
+  } catch (error) {
+    reportError("preferences.move", error);
     return false;
   }
   for (const [key, value] of moved) cache.set(key, value);
   for (const full of legacyKeys) {
     try {
       legacy?.removeItem(full);
-    } catch {
+    } catch (error) {
+      reportError("preferences.move", error);
       // Left behind, it is never read again: the marker says the move is done.
     }
   }

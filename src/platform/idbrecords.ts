@@ -1,3 +1,4 @@
+import { reportError } from "./errors";
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import type { RecordStore } from "../models/recordstore";
 
@@ -15,7 +16,8 @@ export class IdbRecordStore implements RecordStore {
     try {
       if (typeof indexedDB === "undefined") return undefined;
       return new IdbRecordStore(createStore(dbName, "records"));
-    } catch {
+    } catch (error) {
+      reportError("records.read", error);
       return undefined;
     }
   }
@@ -24,7 +26,8 @@ export class IdbRecordStore implements RecordStore {
     try {
       const value: unknown = await get(key, this.db);
       return typeof value === "string" ? value : undefined;
-    } catch {
+    } catch (error) {
+      reportError("records.read", error);
       return undefined;
     }
   }
@@ -33,7 +36,8 @@ export class IdbRecordStore implements RecordStore {
     try {
       await set(key, value, this.db);
       return true;
-    } catch {
+    } catch (error) {
+      reportError("records.write", error);
       return false;
     }
   }
@@ -42,7 +46,8 @@ export class IdbRecordStore implements RecordStore {
     try {
       await del(key, this.db);
       return true;
-    } catch {
+    } catch (error) {
+      reportError("records.write", error);
       return false;
     }
   }

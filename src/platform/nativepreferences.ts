@@ -1,5 +1,6 @@
 import type { PreferencesStore } from "../models/preferences";
 import { asInt, asString, asStringList } from "./storedvalues";
+import { reportError } from "./errors";
 
 /** What the store needs of Capacitor's Preferences plugin (strings only, asynchronous). */
 export interface StringStorage {
@@ -37,8 +38,9 @@ export class NativePreferences implements PreferencesStore {
         if (value === null) return;
         try {
           cache.set(key, JSON.parse(value));
-        } catch {
+        } catch (error) {
           // Not ours or damaged: the key reads as absent, as in the browser store.
+          reportError(`read ${key}`, error);
         }
       }),
     );
@@ -53,10 +55,12 @@ export class NativePreferences implements PreferencesStore {
     this.latest.set(key, id);
     const text = JSON.stringify(value);
     const done = this.queue.then(() => this.storage.set({ key, value: text }));
+    // The queue only orders the writes; each write's own promise reports its failure.
     this.queue = done.catch(() => undefined);
     return done.then(
       () => true,
-      () => {
+      (error: unknown) => {
+        reportError(`write ${key}`, error);
         if (this.latest.get(key) === id) {
           if (had) this.cache.set(key, previous);
           else this.cache.delete(key);

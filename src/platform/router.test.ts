@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   attachRouter,
+  goBack,
   goTo,
   resetArgumentsForTesting,
   routeArgument,
   type NavigationTarget,
 } from "./router";
+import { simulasi } from "../testing/builders";
 
-function fakeRouter(pathname: string) {
+function fakeRouter(pathname: string, key = "k1") {
   const navigate = vi.fn();
-  const router: NavigationTarget = { navigate, state: { location: { pathname } } };
+  const router: NavigationTarget = { navigate, state: { location: { pathname, key } } };
   attachRouter(router);
   return navigate;
 }
@@ -19,12 +21,14 @@ describe("navigation by route name", () => {
 
   it("carries the very object, by a token in history state", () => {
     const navigate = fakeRouter("/");
-    const exam = { soal: [] };
+    const exam = simulasi({ twk: 1 });
     goTo("test", exam);
     const [path, options] = navigate.mock.calls[0]!;
     expect(path).toBe("/test");
     expect(JSON.parse(JSON.stringify(options.state))).toEqual(options.state);
-    expect(routeArgument(structuredClone(options.state))).toBe(exam);
+    expect(routeArgument("test", structuredClone(options.state))).toBe(exam);
+    // An entry's argument belongs to its route alone.
+    expect(routeArgument("posttest", options.state)).toBeUndefined();
   });
 
   it.each([
@@ -34,16 +38,27 @@ describe("navigation by route name", () => {
     ["/posttest", "home", true],
   ] as const)("from %s to %s replaces the entry: %s", (from, to, replace) => {
     const navigate = fakeRouter(from);
-    goTo(to, to === "home" ? undefined : {});
+    if (to === "home") goTo("home");
+    else goTo(to, simulasi({ twk: 1 }));
     expect(navigate.mock.calls[0]![1].replace).toBe(replace);
   });
 
   it("has no argument for an entry whose object is gone", () => {
     const navigate = fakeRouter("/");
-    goTo("test", {});
+    goTo("test", simulasi({ twk: 1 }));
     const state = navigate.mock.calls[0]![1].state;
     resetArgumentsForTesting();
-    expect(routeArgument(state)).toBeUndefined();
-    expect(routeArgument(null)).toBeUndefined();
+    expect(routeArgument("test", state)).toBeUndefined();
+    expect(routeArgument("test", null)).toBeUndefined();
+    expect(routeArgument("test", { arg: 1 })).toBeUndefined();
+  });
+
+  it.each([
+    ["an entry the app pushed", "k7", -1],
+    ["the entry the app opened on", "default", "/posttest"],
+  ])("goes back from %s by %s", (_, key, target) => {
+    const navigate = fakeRouter("/posttest/lihatjawaban", key);
+    goBack("posttest", simulasi({ twk: 1 }));
+    expect(navigate.mock.calls[0]![0]).toBe(target);
   });
 });

@@ -4,7 +4,19 @@
  * the browser on back and forward (a class instance would lose its methods) and outlives a
  * reload, when the object is gone; an entry whose object is gone has no argument.
  */
-export type RouteName = "home" | "test" | "posttest" | "lihatjawaban";
+import type { SimulasiCPNS } from "../models/modelsoalcpns";
+import { reportError } from "./errors";
+
+/** Each route's argument: the three child routes carry the exam record, home nothing. */
+export interface RouteArguments {
+  home: undefined;
+  test: SimulasiCPNS;
+  posttest: SimulasiCPNS;
+  lihatjawaban: SimulasiCPNS;
+}
+
+export type RouteName = keyof RouteArguments;
+export type ExamRoute = Exclude<RouteName, "home">;
 
 export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   home: "/",
@@ -19,7 +31,7 @@ export interface NavigationTarget {
     to: string | number,
     options?: { replace?: boolean; state?: unknown; flushSync?: boolean },
   ): Promise<void> | void;
-  readonly state: { location: { pathname: string } };
+  readonly state: { location: { pathname: string; key: string } };
 }
 
 interface ArgumentState {
@@ -28,7 +40,7 @@ interface ArgumentState {
 
 let router: NavigationTarget | undefined;
 let nextToken = 0;
-const argumentsByToken = new Map<string, unknown>();
+const argumentsByToken = new Map<string, { route: RouteName; arg: unknown }>();
 
 export function attachRouter(target: NavigationTarget): void {
   router = target;
@@ -39,24 +51,46 @@ function currentRoute(): RouteName | undefined {
   return (Object.keys(ROUTE_PATHS) as RouteName[]).find((name) => ROUTE_PATHS[name] === path);
 }
 
-/** The argument a history entry was opened with, if this page still holds it. */
-export function routeArgument(historyState: unknown): unknown {
-  const token = (historyState as ArgumentState | null)?.arg;
-  return token === undefined ? undefined : argumentsByToken.get(token);
+function tokenOf(historyState: unknown): string | undefined {
+  if (typeof historyState !== "object" || historyState === null) return undefined;
+  const token = (historyState as ArgumentState).arg;
+  return typeof token === "string" ? token : undefined;
 }
+
+/**
+ * The argument a history entry of `route` was opened with, if this page still holds it. An
+ * argument kept for another route is none: each route reads only what was given to it.
+ */
+export function routeArgument<N extends RouteName>(
+  route: N,
+  historyState: unknown,
+): RouteArguments[N] | undefined {
+  const token = tokenOf(historyState);
+  const kept = token === undefined ? undefined : argumentsByToken.get(token);
+  return kept?.route === route ? (kept.arg as RouteArguments[N]) : undefined;
+}
+
+type GoToArgs<N extends RouteName> = RouteArguments[N] extends undefined
+  ? [name: N]
+  : [name: N, arg: RouteArguments[N]];
 
 /**
  * Goes to a route with its argument. Leaving the test screen replaces its entry, so that
  * back never leads into a finished test; going home replaces too, as home is the root.
  */
-export function goTo(name: RouteName, arg?: unknown): void {
+export function goTo<N extends RouteName>(...args: GoToArgs<N>): void {
+  const [name, arg] = args as [RouteName, unknown?];
+  go(name, arg);
+}
+
+function go(name: RouteName, arg: unknown): void {
   if (router === undefined) return;
   // Home is the root: whatever lay above it is finished or abandoned and never shown again.
   if (name === "home") argumentsByToken.clear();
   let state: ArgumentState | undefined;
   if (arg !== undefined) {
     const token = String(++nextToken);
-    argumentsByToken.set(token, arg);
+    argumentsByToken.set(token, { route: name, arg });
     state = { arg: token };
   }
   const replace = name === "home" || currentRoute() === "test";
@@ -65,17 +99,16 @@ export function goTo(name: RouteName, arg?: unknown): void {
   void router.navigate(ROUTE_PATHS[name], { replace, state, flushSync: true });
 }
 
-/** Depth of the current entry in this app's history; 0 when nothing lies below it. */
-function historyDepth(): number {
-  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-  return typeof idx === "number" ? idx : 0;
-}
-
-/** Pops the current screen: back in history when there is an entry below, else to `fallback`. */
-export function goBack(fallback: RouteName = "home", arg?: unknown): void {
+/**
+ * Pops the current screen: back in history when this app put an entry below it, else to
+ * the parent route. The router names the entry it started on "default"; every entry it
+ * pushed since has a key of its own.
+ */
+export function goBack<N extends RouteName>(...parent: GoToArgs<N>): void {
   if (router === undefined) return;
-  if (historyDepth() > 0) void router.navigate(-1);
-  else goTo(fallback, arg);
+  const [name, arg] = parent as [RouteName, unknown?];
+  if (router.state.location.key !== "default") void router.navigate(-1);
+  else go(name, arg);
 }
 
 /** Forgets every argument, as a reload would. */
@@ -94,5 +127,5 @@ export function registerPreload(name: RouteName, load: () => Promise<unknown>): 
 export function preloadRoute(name: RouteName): void {
   void preloaders
     .get(name)?.()
-    .catch(() => undefined);
+    .catch((error: unknown) => reportError(`preload ${name}`, error));
 }

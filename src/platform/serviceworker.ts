@@ -1,4 +1,5 @@
 import { isNative } from "./detection";
+import { reportError } from "./errors";
 
 export interface UpdateHooks {
   /** A new version is installed and waiting; `accept` lets it take over. */
@@ -17,7 +18,7 @@ export interface UpdateHooks {
  */
 export async function startOfflineSupport(hooks: UpdateHooks): Promise<void> {
   if (isNative() || !("serviceWorker" in navigator)) return;
-  void navigator.storage?.persist?.().catch(() => false);
+  void navigator.storage?.persist?.().catch((error: unknown) => reportError("persist", error));
   const { Workbox } = await import("workbox-window");
   const workbox = new Workbox("./sw.js", { scope: "./" });
   // The first version claiming a page that had no worker is no change of version. Every tab
@@ -33,5 +34,5 @@ export async function startOfflineSupport(hooks: UpdateHooks): Promise<void> {
   );
   // A page unloaded while registering (a reload in the middle) leaves nothing to register:
   // the next load registers again.
-  await workbox.register().catch(() => undefined);
+  await workbox.register().catch((error: unknown) => reportError("register", error));
 }

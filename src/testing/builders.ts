@@ -1,4 +1,9 @@
-import { PilihanGanda, SimulasiCPNS, type PilihanGandaJson } from "../models/modelsoalcpns";
+import {
+  PilihanGanda,
+  SimulasiCPNS,
+  type KindCode,
+  type PilihanGandaJson,
+} from "../models/modelsoalcpns";
 
 let counter = 0;
 
@@ -37,7 +42,7 @@ export function question(overrides: Partial<PilihanGandaJson> = {}): PilihanGand
 /** An exam record built from a bank of exactly the asked counts, in bank order. */
 export function simulasi(
   counts: { twk?: number; tiu?: number; tkp?: number } = { twk: 2, tiu: 2, tkp: 2 },
-  fields: { jns?: string; judul?: string; waktu?: number } = {},
+  fields: { jns?: KindCode; judul?: string; waktu?: number } = {},
 ): SimulasiCPNS {
   const { twk = 0, tiu = 0, tkp = 0 } = counts;
   const bank = bankJson(twk, tiu, tkp);
@@ -45,9 +50,7 @@ export function simulasi(
   return SimulasiCPNS.fromJson(
     fields.judul ?? "Simulasi SKD Paket 1",
     fields.jns ?? "skd",
-    twk,
-    tiu,
-    tkp,
+    { twk, tiu, tkp },
     fields.waktu ?? 90,
     bank,
     identity,

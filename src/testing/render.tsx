@@ -1,7 +1,9 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { RouterProvider, createMemoryRouter } from "react-router";
+import { createMemoryRouter } from "react-router";
+import { RouterProvider } from "react-router/dom";
+import { BackSteps } from "../app/backsteps";
 import { appThemes } from "../app/themes";
 import { SnackbarHost } from "../components/snackbar";
 import { attachRouter } from "../platform/router";
@@ -10,10 +12,18 @@ import { attachRouter } from "../platform/router";
 export function renderScreen(element: ReactElement, { dark = false, path = "/" } = {}) {
   const router = createMemoryRouter(
     [
-      { path: "/", element: path === "/" ? element : <div>home</div> },
-      { path: "/test", element: path === "/test" ? element : <div>test</div> },
-      { path: "/posttest", element: path === "/posttest" ? element : <div>posttest</div> },
-      { path: "/posttest/lihatjawaban", element: <div>lihatjawaban</div> },
+      {
+        element: <BackSteps />,
+        children: [
+          { path: "/", element: path === "/" ? element : <div>home</div> },
+          { path: "/test", element: path === "/test" ? element : <div>test</div> },
+          { path: "/posttest", element: path === "/posttest" ? element : <div>posttest</div> },
+          {
+            path: "/posttest/lihatjawaban",
+            element: path === "/posttest/lihatjawaban" ? element : <div>lihatjawaban</div>,
+          },
+        ],
+      },
     ],
     { initialEntries: path === "/" ? ["/"] : ["/", path], initialIndex: path === "/" ? 0 : 1 },
   );

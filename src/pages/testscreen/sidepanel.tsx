@@ -1,14 +1,15 @@
 import Backdrop from "@mui/material/Backdrop";
 import Drawer from "@mui/material/Drawer";
 import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useBackCloses } from "../../components/usebackcloses";
 
 /**
- * The side panel of the test screen. A modal drawer would poll the focus twenty times a
+ * The test screen's side panel, the drawer that holds the question navigator. A modal drawer would poll the focus twenty times a
  * second for as long as it is open, on top of the clock's ticks, so this is a plain sliding
  * panel with a backdrop of its own: a tap outside or Escape closes it, focus moves into it
  * on opening and back to where it was on closing.
  */
-export function NavigatorPanel({
+export function SidePanel({
   open,
   onClose,
   children,
@@ -17,6 +18,7 @@ export function NavigatorPanel({
   onClose: () => void;
   children: ReactNode;
 }) {
+  useBackCloses(open, onClose);
   const paper = useRef<HTMLDivElement>(null);
   const returnTo = useRef<Element | null>(null);
   // The slide measures the page when it mounts, a forced layout that the first question

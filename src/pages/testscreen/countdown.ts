@@ -44,10 +44,6 @@ export class Countdown {
     this.state = startCountdown(seconds, now);
   }
 
-  get snapshot(): CountdownState {
-    return this.state;
-  }
-
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { HomePage, TestPage } from "./pages";
 
 async function noViolations(page: Page, where: string, disabled: string[] = []): Promise<void> {

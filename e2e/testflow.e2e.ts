@@ -1,12 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { HomePage, TestPage } from "./pages";
-
-async function secondsOn(run: TestPage): Promise<number> {
-  const [h, m, s] = ((await run.clock().textContent()) ?? "")
-    .split(":")
-    .map((part) => Number(part.trim()));
-  return h! * 3600 + m! * 60 + s!;
-}
+import { expect, test } from "./fixtures";
+import { HomePage, TestPage, secondsLeft } from "./pages";
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -37,7 +30,7 @@ test("the road of a typical test, with a save and a load across a reload", async
   await expect(test_.header()).toHaveText("Soal Nomor 3 - Tes Wawasan Kebangsaan");
   await test_.option("c").check();
   await page.clock.runFor(5_000);
-  const saved = await secondsOn(test_);
+  const saved = await secondsLeft(test_);
   expect(saved).toBeLessThanOrEqual(5395);
   await test_.saveInto(1);
   const summary = page.getByText("2/110 soal -- 89/90 menit");
@@ -46,14 +39,14 @@ test("the road of a typical test, with a save and a load across a reload", async
   const again = await home.start("Simulasi SKD Paket 2");
   await expect(again.clock()).toHaveText(" 01:30: 00");
   await page.clock.runFor(30_000);
-  const beforeLoad = await secondsOn(again);
+  const beforeLoad = await secondsLeft(again);
   await again.menu("Muat Data");
   await expect(summary).toBeVisible();
   await page.getByRole("button", { name: "Batal" }).click();
   await again.loadFrom(1);
   await expect(again.header()).toHaveText("Soal Nomor 3 - Tes Wawasan Kebangsaan");
   // The slot's seconds are back (a tick may fall between saving and reading the clock).
-  const loaded = await secondsOn(again);
+  const loaded = await secondsLeft(again);
   expect(loaded).toBeGreaterThan(beforeLoad + 20);
   expect(loaded).toBeLessThanOrEqual(saved);
   expect(loaded).toBeGreaterThanOrEqual(saved - 3);
@@ -68,6 +61,11 @@ test("the road of a typical test, with a save and a load across a reload", async
   await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
   await page.getByTestId("review-entry").first().click();
   await expect(page.getByRole("heading", { name: "Pembahasan no.1" })).toBeVisible();
+  // Back closes the open explanation first and stays on the review.
+  await page.goBack();
+  await expect(page.getByRole("dialog", { name: "Pembahasan no.1" })).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+  await page.getByTestId("review-entry").first().click();
   await page.getByRole("button", { name: "OK" }).click();
   await page.goBack();
   await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
@@ -100,12 +98,11 @@ test("back on the test screen asks first, and Batal keeps the run", async ({ pag
   const run = await home.start("Simulasi TIU");
   await run.option("d").check();
   await page.goBack();
-  await expect(page.getByRole("dialog", { name: "Peringatan!!" })).toBeVisible();
-  await page.getByRole("button", { name: "Batal" }).click();
+  await run.confirmation("Peringatan!!").answer("Batal");
   await expect(run.option("d")).toBeChecked();
   await expect(run.header()).toHaveText("Soal Nomor 1 - Tes Intelejensi Umum");
   await page.goBack();
-  await page.getByRole("button", { name: "Yakin" }).click();
+  await run.confirmation("Peringatan!!").answer("Yakin");
   await expect(home.row("Simulasi TIU")).toBeVisible();
 });
 

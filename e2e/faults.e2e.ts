@@ -1,10 +1,11 @@
-import { test as base, chromium, expect, type Page } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath } from "./chromium";
-import { HomePage, TestPage } from "./pages";
+import { CHROMIUM_FLAGS, chromiumPath } from "./chromium";
+import { expect, test } from "./fixtures";
+import { HomePage, TestPage, secondsLeft } from "./pages";
 import {
   LIST_KEY,
   PREFIX,
@@ -29,30 +30,10 @@ import {
   type RawValue,
 } from "./storage";
 
-/** Every case fails on an uncaught error in the page, whatever else it checks. */
-const test = base.extend<{ pageErrors: string[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message.slice(0, 300)));
-      await use(errors);
-      expect(errors, "uncaught errors in the page").toEqual([]);
-    },
-    { auto: true },
-  ],
-});
-
 // A service worker would answer the bank from its cache, out of reach of page.route.
 test.use({ serviceWorkers: "block" });
 
 const TWK = "Tes Wawasan Kebangsaan";
-
-async function secondsLeft(run: TestPage): Promise<number> {
-  const [h, m, s] = ((await run.clock().textContent()) ?? "")
-    .split(":")
-    .map((part) => Number(part.trim()));
-  return h! * 3600 + m! * 60 + s!;
-}
 
 /** Starts a TWK drill with the stored settings (five questions, fifteen minutes when seeded). */
 async function startDrill(page: Page): Promise<TestPage> {
@@ -63,13 +44,7 @@ async function startDrill(page: Page): Promise<TestPage> {
 
 /** Loads an archived slot (0-based) and checks that its own question is on screen. */
 async function loadArchive(run: TestPage, slot: number): Promise<void> {
-  await run.menu("Muat Data");
-  await run
-    .slotRow("Muat Data", slot + 1)
-    .getByRole("button")
-    .first()
-    .click();
-  await run.page.getByRole("button", { name: "Yakin" }).click();
+  await run.loadFrom(slot + 1);
   const index = archiveExam(slot).indexSoal;
   await expect(run.header()).toHaveText(`Soal Nomor ${index + 1} - ${TWK}`);
   await expect(run.page.getByText(archiveQuestion(slot, index), { exact: true })).toBeVisible();
@@ -122,7 +97,7 @@ test.describe("storage full when saving", () => {
       await expect(page.getByText(/^Data gagal disimpan: /)).toBeVisible();
 
       // The dialog comes back with the slot as it was.
-      const dialog = run.slotDialog("Simpan Data");
+      const dialog = run.slotDialog("Simpan Data").root;
       if (filled.includes(slot - 1)) await expectArchiveRow(run, "Simpan Data", slot - 1);
       else
         await expect(
@@ -217,7 +192,7 @@ test.describe("storage unavailable", () => {
 
       // The slot outlives its run while the page lives.
       await run.menu("Keluar");
-      await page.getByRole("button", { name: "Yakin" }).click();
+      await run.confirmation("Peringatan!!").answer("Yakin");
       const again = await home.start("Simulasi TIU");
       await again.loadFrom(1);
       await expect(again.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
@@ -380,9 +355,12 @@ test.describe("tampered storage", () => {
       } else {
         await page.getByRole("button", { name: "Kembali" }).click();
         await run.menu("Muat Data");
-        await run.page.getByRole("button", { name: `Hapus Data ${slot + 1}`, exact: true }).click();
-        await page.getByRole("button", { name: "Yakin" }).click();
-        await expect(run.slotDialog("Muat Data").locator("li")).toHaveCount(SLOT_COUNT - 1);
+        await run
+          .slotDialog("Muat Data")
+          .root.getByRole("button", { name: `Hapus Data ${slot + 1}`, exact: true })
+          .click();
+        await run.confirmation().answer("Yakin");
+        await expect(run.slotDialog("Muat Data").root.locator("li")).toHaveCount(SLOT_COUNT - 1);
         await expect(run.slotRow("Muat Data", slot + 1)).toHaveCount(0);
         await page.getByRole("button", { name: "Batal" }).click();
       }
@@ -425,7 +403,7 @@ test.describe("tampered storage", () => {
       const run = await startDrill(page);
       await run.answer("a");
       await run.menu("Simpan Data");
-      const rows = run.slotDialog("Simpan Data").locator("li");
+      const rows = run.slotDialog("Simpan Data").root.locator("li");
       await expect(rows).toHaveCount(SLOT_COUNT);
       for (const i of kept) await expectArchiveRow(run, "Simpan Data", i);
       await run.saveIntoOpen(SLOT_COUNT);
@@ -822,7 +800,7 @@ test.describe("interrupted runs", () => {
         baseURL,
         viewport: { width: 390, height: 844 },
         serviceWorkers: "block",
-        args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
+        args: CHROMIUM_FLAGS,
       });
     /** Kills the browser process itself: the one on this profile that is no child process. */
     const kill = () => {
@@ -905,9 +883,7 @@ test.describe("interrupted runs", () => {
       await run.loadFrom(1);
       await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
       if (second > 0) {
-        await run.menu("Muat Data");
-        await run.slotRow("Muat Data", 2).getByRole("button").first().click();
-        await page.getByRole("button", { name: "Yakin" }).click();
+        await run.loadFrom(2);
         await expect(run.header()).toHaveText(`Soal Nomor 3 - ${TWK}`);
       }
       await context.close();

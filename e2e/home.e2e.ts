@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 test.describe("start page", () => {
   test("the built app opens on the home screen", async ({ page }) => {

@@ -1,20 +1,25 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
-import type { SimulasiCPNS } from "../models/modelsoalcpns";
+import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { CircleButton } from "./circlebutton";
 import { RoundTextBox } from "./roundtextbox";
 
-export interface DrawerMenuProps {
+export interface QuestionNavigatorProps {
   simulasi: SimulasiCPNS;
   index: number;
   onJump: (index: number) => void;
-  /** Changes whenever an answer is recorded, as the record itself changes in place. */
-  revision: number;
 }
 
-/** The question navigator: answered and open counts, and one numbered button per question. */
-export const DrawerMenu = memo(function DrawerMenu({ simulasi, index, onJump }: DrawerMenuProps) {
+/**
+ * The side panel's content: answered and open counts, and one numbered button per question.
+ * An answer gives a new exam record, so the memo redraws exactly when something changed.
+ */
+export const QuestionNavigator = memo(function QuestionNavigator({
+  simulasi,
+  index,
+  onJump,
+}: QuestionNavigatorProps) {
   const theme = useTheme();
   const { goodFill, badFill } = theme.verdict;
   const sudah = simulasi.jumlahDijawab;

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SavedState, saveSlot, loadListState } from "../models/modelsavedstate";
-import type { SimulasiCPNS } from "../models/modelsoalcpns";
-import { inertAdLayer, setAdLayer } from "../platform/ads";
-import { MemoryPreferences } from "../platform/memorypreferences";
-import { setPreferencesForTesting } from "../platform/preferences";
-import { simulasi } from "../testing/builders";
-import { renderScreen } from "../testing/render";
+import { SavedState, saveSlot, loadListState } from "../../models/modelsavedstate";
+import type { SimulasiCPNS } from "../../models/modelsoalcpns";
+import { inertAdLayer, setAdLayer } from "../../platform/ads";
+import { MemoryPreferences } from "../../platform/memorypreferences";
+import { setPreferencesForTesting } from "../../platform/preferences";
+import { routeArgument } from "../../platform/router";
+import { simulasi } from "../../testing/builders";
+import { renderScreen } from "../../testing/render";
+import { slotStorage, type SlotStorage } from "./slots";
 import { TestScreen } from "./testscreen";
 
 let store: MemoryPreferences;
@@ -19,6 +21,18 @@ function open(
 
 const recordButton = () => screen.queryByRole("button", { name: "Simpan dan Lanjutkan" });
 const header = () => screen.getByRole("heading", { level: 1, hidden: true }).textContent;
+
+/** The numbers the navigator shows as answered; the panel is closed again after. */
+async function answered(): Promise<number[]> {
+  fireEvent.click(screen.getByRole("button", { name: "Buka navigasi soal" }));
+  const nav = await screen.findByRole("navigation", { name: "Navigasi soal" });
+  const numbers = within(nav)
+    .getAllByRole("button")
+    .filter((b) => b.getAttribute("aria-label")?.endsWith("sudah dijawab"))
+    .map((b) => Number(b.textContent));
+  fireEvent.keyDown(document, { key: "Escape" });
+  return numbers;
+}
 
 async function menu(entry: string) {
   fireEvent.click(screen.getByRole("button", { name: "Menu" }));
@@ -47,10 +61,32 @@ describe("test screen", () => {
     expect(createBanner).not.toHaveBeenCalled();
   });
 
+  it("on Android asks for the banner under the app bar as tall as it is drawn", () => {
+    const createBanner = vi.fn(() => inertAdLayer.createBanner(null!, null!));
+    setAdLayer({ start: vi.fn(), createBanner });
+    vi.stubGlobal("Capacitor", { getPlatform: () => "android" });
+    const measure = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      // A landscape phone or a tablet: Material's app bar is 64 px tall from 600 px up.
+      return this.tagName === "HEADER" ? new DOMRect(0, 0, 800, 64) : measure.call(this);
+    });
+    try {
+      open();
+    } finally {
+      setAdLayer(inertAdLayer);
+    }
+    expect(createBanner).toHaveBeenCalledWith(
+      expect.objectContaining({ top: 64, height: 50 }),
+      expect.anything(),
+    );
+  });
+
   it("ends at zero with a pending letter left uncounted, the question staying in place", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
     try {
-      const { record, router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
+      const { router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
       const clock = screen.getByRole("timer");
       const heading = screen.getByRole("heading", { level: 1 });
       fireEvent.click(screen.getByRole("radio", { name: "Pilihan B" }));
@@ -59,14 +95,14 @@ describe("test screen", () => {
       expect(screen.getByRole("heading", { level: 1 })).toBe(heading);
       act(() => vi.advanceTimersByTime(1_000));
       await waitFor(() => expect(router.state.location.pathname).toBe("/posttest"));
-      expect(record.jumlahDijawab).toBe(0);
+      expect(routeArgument("posttest", router.state.location.state)?.jumlahDijawab).toBe(0);
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it("offers recording only while a letter is pending", () => {
-    const { record } = open();
+  it("offers recording only while a letter is pending", async () => {
+    open();
     expect(header()).toBe("Soal Nomor 1 - Tes Wawasan Kebangsaan");
     expect(screen.getByRole("timer")).toHaveTextContent(" 00:10: 00", {
       normalizeWhitespace: false,
@@ -74,19 +110,20 @@ describe("test screen", () => {
     expect(recordButton()).toBeNull();
     fireEvent.click(screen.getByRole("radio", { name: "Pilihan C" }));
     fireEvent.click(recordButton()!);
-    expect(record.soal[0]!.dijawab).toBe("c");
     expect(header()).toBe("Soal Nomor 2 - Tes Wawasan Kebangsaan");
     fireEvent.click(screen.getByRole("button", { name: "Lewati" }));
     expect(header()).toBe("Soal Nomor 3 - Tes Wawasan Kebangsaan");
+    expect(await answered()).toEqual([1]);
   });
 
   it("takes the CAT's keys, but not while a dialog is open", async () => {
-    const { record } = open();
+    open();
     fireEvent.keyDown(window, { key: "d" });
     expect(screen.getByRole("radio", { name: "Pilihan D" })).toBeChecked();
     fireEvent.keyDown(window, { key: "Enter" });
-    expect(record.soal[0]!.dijawab).toBe("d");
+    expect(header()).toMatch(/^Soal Nomor 2 /);
     fireEvent.keyDown(window, { key: "ArrowLeft" });
+    expect(screen.getByRole("radio", { name: "Pilihan D" })).toBeChecked();
     fireEvent.keyDown(window, { key: "ArrowLeft" });
     expect(header()).toMatch(/^Soal Nomor 7 /);
     await menu("Panduan");
@@ -155,5 +192,42 @@ describe("test screen", () => {
         .getAllByRole("button")
         .map((b) => b.getAttribute("aria-label") ?? b.textContent),
     ).toEqual(["Hapus Data 1", "Batal"]);
+  });
+
+  it("says so when the slot list cannot be read, rather than spinning on", async () => {
+    const broken: SlotStorage = {
+      ...slotStorage,
+      read: () => Promise.reject(new Error("storage gone")),
+    };
+    renderScreen(<TestScreen simulasi={simulasi({ twk: 2 }, { jns: "twk" })} slots={broken} />, {
+      path: "/test",
+    });
+    await menu("Muat Data");
+    const dialog = await screen.findByRole("dialog", { name: "Muat Data" });
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(
+      "Daftar data tidak dapat dibaca",
+    );
+    expect(within(dialog).queryByRole("progressbar")).toBeNull();
+  });
+
+  it.each([
+    ["shows the guide as soon as it arrives when opened before", "Cara menjawab", "Cara menjawab"],
+    ["says so when the guide cannot be read", null, "Panduan tidak dapat dimuat"],
+  ])("%s", async (_name, text, shown) => {
+    let answer!: () => void;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => {
+        await arrived;
+        return text === null ? new Response("", { status: 404 }) : new Response(text);
+      }),
+    );
+    open();
+    await menu("Panduan");
+    const dialog = await screen.findByRole("dialog", { name: "Panduan Mengerjakan" });
+    expect(within(dialog).getByRole("progressbar")).toBeInTheDocument();
+    await act(async () => answer());
+    expect(await within(dialog).findByText(shown, { exact: false })).toBeInTheDocument();
   });
 });

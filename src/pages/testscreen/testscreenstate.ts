@@ -1,46 +1,37 @@
-import type { SimulasiCPNS } from "../models/modelsoalcpns";
-import type { Banner } from "../platform/ads";
+import type { OptionLetter, SimulasiCPNS } from "../../models/modelsoalcpns";
 
 /**
  * The run state of one test screen and its moves, free of the DOM so that every rule can be
- * tested alone. The seconds left are not here: they belong to the countdown beside this
- * state (countdown.ts), which only the clock subscribes to, so that a tick redraws nothing
- * else.
+ * tested alone. It never changes what it is given: recording an answer gives a new exam
+ * record, so the navigator and the question redraw by identity alone. New per-question state
+ * of the run belongs here. The seconds left are not here: they belong to the countdown
+ * beside this state (countdown.ts), which only the clock subscribes to, so that a tick
+ * redraws nothing else.
  */
 export interface TestScreenState {
-  simulasi: SimulasiCPNS;
+  readonly simulasi: SimulasiCPNS;
   /** The pending letter: chosen on screen, not yet recorded; "" when none. */
-  _dijawab: string;
-  _index: number;
-  _banner: Banner | undefined;
-  _bannerHeight: number;
-  /** Bumped whenever an answer is recorded or the record replaced, since both mutate in place. */
-  revision: number;
+  readonly _dijawab: OptionLetter | "";
+  readonly _index: number;
+  readonly _bannerHeight: number;
 }
 
 export type TestScreenAction =
   | { type: "next" }
   | { type: "previous" }
   | { type: "jump"; index: number }
-  | { type: "choose"; letter?: string }
+  | { type: "choose"; letter?: OptionLetter | undefined }
   | { type: "record" }
   | { type: "load"; simulasi: SimulasiCPNS }
-  | { type: "banner"; banner: Banner; height: number };
+  | { type: "banner"; height: number };
 
-function pendingAt(simulasi: SimulasiCPNS, index: number): string {
+function pendingAt(simulasi: SimulasiCPNS, index: number): OptionLetter | "" {
   return simulasi.soal[index]?.dijawab ?? "";
 }
 
 /** A run opens at the first question, whatever index the record holds. */
 export function initTestScreenState(simulasi: SimulasiCPNS): TestScreenState {
-  return {
-    simulasi,
-    _dijawab: pendingAt(simulasi, 0),
-    _index: 0,
-    _banner: undefined,
-    _bannerHeight: 0,
-    revision: 0,
-  };
+  return { simulasi, _dijawab: pendingAt(simulasi, 0), _index: 0, _bannerHeight: 0 };
 }
 
 function moveTo(state: TestScreenState, index: number): TestScreenState {
@@ -74,8 +65,7 @@ export function testScreenReducer(
       return { ...state, _dijawab: action.letter ?? "" };
     case "record": {
       if (state._dijawab === "") return state;
-      state.simulasi.jawab(state._index, state._dijawab);
-      return next({ ...state, revision: state.revision + 1 });
+      return next({ ...state, simulasi: state.simulasi.jawab(state._index, state._dijawab) });
     }
     case "load": {
       const { simulasi } = action;
@@ -84,10 +74,9 @@ export function testScreenReducer(
         simulasi,
         _index: simulasi.indexSoal,
         _dijawab: pendingAt(simulasi, simulasi.indexSoal),
-        revision: state.revision + 1,
       };
     }
     case "banner":
-      return { ...state, _banner: action.banner, _bannerHeight: action.height };
+      return { ...state, _bannerHeight: action.height };
   }
 }

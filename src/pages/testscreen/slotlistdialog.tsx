@@ -1,38 +1,18 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useEffect, useId, useState } from "react";
-import { loadListState, readSlotExam } from "../models/modelsavedstate";
-import { getPreferences } from "../platform/preferences";
+import Typography from "@mui/material/Typography";
+import { useId } from "react";
+import { BackDialog } from "../../components/backdialog";
+import { useLoad } from "../../components/useload";
 import { LoadStateItem } from "./loadstateitem";
-import { SavedStateItem } from "./savestateitem";
+import { SavedStateItem } from "./savedstateitem";
+import type { SlotList } from "./slots";
 
 export type SlotDialogKind = "save" | "load";
-
-interface SlotList {
-  entries: string[];
-  /** For the load dialog: whether each slot's stored exam can be run. */
-  loadable: boolean[];
-}
-
-async function readSlots(kind: SlotDialogKind): Promise<SlotList> {
-  const store = await getPreferences();
-  const entries = loadListState(store);
-  const loadable = entries.map((entry, i) => {
-    if (kind === "save" || entry === "") return true;
-    try {
-      readSlotExam(store, i);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-  return { entries, loadable };
-}
 
 /**
  * The save or load dialog: the slot list read afresh at every opening, one row per slot,
@@ -40,33 +20,24 @@ async function readSlots(kind: SlotDialogKind): Promise<SlotList> {
  */
 export function SlotListDialog({
   kind,
+  readSlots,
   onTap,
   onDelete,
   onClose,
 }: {
   kind: SlotDialogKind;
+  /** Read once, when the dialog opens. */
+  readSlots: () => Promise<SlotList>;
   onTap: (slot: number) => void;
   onDelete: (slot: number) => void;
   onClose: () => void;
 }) {
   const id = useId();
-  const [slots, setSlots] = useState<SlotList | undefined>();
-  useEffect(() => {
-    let live = true;
-    // An unreadable store leaves the progress ring; the button still closes the dialog.
-    readSlots(kind).then(
-      (read) => live && setSlots(read),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [kind]);
+  const slots = useLoad(readSlots, "slot list");
 
   const title = kind === "save" ? "Simpan Data" : "Muat Data";
   return (
-    <Dialog
-      open
+    <BackDialog
       onClose={onClose}
       maxWidth={false}
       aria-labelledby={id}
@@ -77,6 +48,12 @@ export function SlotListDialog({
         {slots === undefined ? (
           <Box sx={{ height: "100%", display: "grid", placeItems: "center" }}>
             <CircularProgress aria-label="Memuat" />
+          </Box>
+        ) : slots === null ? (
+          <Box sx={{ height: "100%", display: "grid", placeItems: "center", textAlign: "center" }}>
+            <Typography role="alert">
+              Daftar data tidak dapat dibaca: penyimpanan perangkat tidak tersedia.
+            </Typography>
           </Box>
         ) : (
           <Box
@@ -98,7 +75,7 @@ export function SlotListDialog({
                   <LoadStateItem
                     stringState={entry}
                     index={i}
-                    loadable={slots.loadable[i]}
+                    loadable={slots.loadable[i] ?? false}
                     onTap={() => onTap(i)}
                     onDelete={() => onDelete(i)}
                   />
@@ -111,6 +88,6 @@ export function SlotListDialog({
       <DialogActions>
         <Button onClick={onClose}>{kind === "save" ? "Kembali" : "Batal"}</Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { HomePage, type TestPage } from "./pages";
 
 test("after one visit the app works with no network at all", async ({ page, context }) => {

@@ -1,13 +1,13 @@
-import { AdHelper } from "../helpers/adhelper";
-import type { AdLayer, Banner } from "../platform/ads";
+import { AdHelper } from "../../helpers/adhelper";
+import type { AdLayer, Banner } from "../../platform/ads";
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
 
 /**
  * The life of one test screen's banner: requested at opening, handed to the screen once
- * loaded, released on failure or when the screen goes, and released on arrival if it
- * loads after its screen has gone. While something covers the screen the native banner,
+ * loaded, released on failure or when the screen goes, also while it is still loading: a
+ * banner left loading would show over the next screen, and its listeners would stay. While something covers the screen the native banner,
  * drawn above the page, is hidden, or it would cover the dialog.
  */
 export class TestScreenBanner {
@@ -16,9 +16,10 @@ export class TestScreenBanner {
   private disposed = false;
   private covered = false;
 
-  constructor(ads: AdLayer, onLoaded: (banner: Banner, height: number) => void) {
+  /** `top`: how far below the top of the page the banner goes (the app bar's height). */
+  constructor(ads: AdLayer, top: number, onLoaded: (height: number) => void) {
     this.banner = ads.createBanner(
-      { adUnitId: AdHelper.bannerAdUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT },
+      { adUnitId: AdHelper.bannerAdUnitId, width: BANNER_WIDTH, height: BANNER_HEIGHT, top },
       {
         onLoaded: (banner) => {
           if (this.disposed) {
@@ -27,7 +28,7 @@ export class TestScreenBanner {
           }
           this.loaded = true;
           if (this.covered) banner.hide();
-          onLoaded(banner, BANNER_HEIGHT);
+          onLoaded(BANNER_HEIGHT);
         },
         onFailed: (banner) => {
           banner.release();
@@ -48,7 +49,7 @@ export class TestScreenBanner {
 
   dispose(): void {
     this.disposed = true;
-    if (this.loaded) this.banner?.release();
+    this.banner?.release();
     this.banner = undefined;
   }
 }

@@ -8,7 +8,7 @@ import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
-import { SavedState } from "../models/modelsavedstate";
+import { SavedState } from "../../models/modelsavedstate";
 
 export interface StateItemProps {
   stringState: string;
@@ -18,7 +18,7 @@ export interface StateItemProps {
 }
 
 /** The subtitle of a filled slot: answered/total questions, whole minutes left/allowed. */
-export function summaryLine(s: SavedState): string {
+function summaryLine(s: SavedState): string {
   return `${s.soalSudah}/${s.totalSoal} soal -- ${Math.trunc(s.sisaWaktu / 60)}/${Math.trunc(s.waktu / 60)} menit`;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SimulasiCPNS } from "../models/modelsoalcpns";
-import { simulasi } from "../testing/builders";
+import { SimulasiCPNS } from "../../models/modelsoalcpns";
+import { simulasi } from "../../testing/builders";
 import {
   initTestScreenState,
   loadedSeconds,
@@ -32,8 +32,7 @@ describe("moving between questions", () => {
   it.each<TestScreenAction>([{ type: "next" }, { type: "previous" }, { type: "jump", index: 0 }])(
     "drops an unrecorded letter on %j and shows the recorded one on return",
     (move) => {
-      const record = exam(3);
-      record.jawab(1, "e");
+      const record = exam(3).jawab(1, "e");
       let s = run(
         initTestScreenState(record),
         { type: "jump", index: 1 },
@@ -47,25 +46,22 @@ describe("moving between questions", () => {
   );
 
   it("opens on the first question with its recorded answer pending", () => {
-    const record = exam(3);
-    record.jawab(0, "d");
-    record.indexSoal = 2;
-    record.sisaWaktu = 5;
+    const record = exam(3).jawab(0, "d").withProgress(2, 5);
     expect(initTestScreenState(record)).toMatchObject({ _index: 0, _dijawab: "d" });
   });
 });
 
 describe("recording", () => {
-  it("records the pending letter and moves on, wrapping after the last", () => {
+  it("records the pending letter in a new record and moves on, wrapping after the last", () => {
     const record = exam(2);
-    const s = run(
-      initTestScreenState(record),
-      { type: "next" },
-      { type: "choose", letter: "b" },
-      { type: "record" },
-    );
-    expect(record.soal[1]).toMatchObject({ dijawab: "b", nilai: 5 });
-    expect([s._index, s._dijawab, s.revision]).toEqual([0, "", 1]);
+    const before = initTestScreenState(record);
+    const s = run(before, { type: "next" }, { type: "choose", letter: "b" }, { type: "record" });
+    expect(s.simulasi.soal[1]).toMatchObject({ dijawab: "b", nilai: 5 });
+    expect([s._index, s._dijawab]).toEqual([0, ""]);
+    // What the reducer was given stays as it was: a memoized view may still hold it.
+    expect(record.jumlahDijawab).toBe(0);
+    expect(before.simulasi).toBe(record);
+    expect(s.simulasi.soal[0]).toBe(record.soal[0]);
   });
 
   it("records nothing without a pending letter", () => {
@@ -78,10 +74,8 @@ describe("recording", () => {
 
 describe("loading a slot", () => {
   function stored(indexSoal: number, sisaWaktu: number | undefined): SimulasiCPNS {
-    const record = exam(4, 10);
-    record.jawab(2, "b");
-    record.indexSoal = indexSoal;
-    record.sisaWaktu = sisaWaktu;
+    const answered = exam(4, 10).jawab(2, "b");
+    const record = new SimulasiCPNS({ ...answered, indexSoal, sisaWaktu });
     return SimulasiCPNS.loadJson(JSON.parse(JSON.stringify(record.toJson())));
   }
 
@@ -96,14 +90,13 @@ describe("loading a slot", () => {
     expect(loadedSeconds(loaded)).toBe(431);
   });
 
-  it("leaves the banner as it was", () => {
-    const banner = { load() {}, show() {}, hide() {}, resume() {}, release() {} };
+  it("leaves the banner's room as it was", () => {
     const s = run(
       initTestScreenState(exam()),
-      { type: "banner", banner, height: 50 },
+      { type: "banner", height: 50 },
       { type: "load", simulasi: stored(1, 100) },
     );
-    expect(s).toMatchObject({ _banner: banner, _bannerHeight: 50 });
+    expect(s._bannerHeight).toBe(50);
   });
 
   it("starts a record without seconds from its whole allowance", () => {

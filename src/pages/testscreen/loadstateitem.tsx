@@ -1,5 +1,5 @@
-import { SavedState } from "../models/modelsavedstate";
-import { SlotRow, type StateItemProps } from "./savestateitem";
+import { SavedState } from "../../models/modelsavedstate";
+import { SlotRow, type StateItemProps } from "./savedstateitem";
 
 /**
  * A row of the load dialog: nothing for an empty slot, else its summary. A slot that cannot
@@ -11,8 +11,8 @@ export function LoadStateItem({
   index,
   onTap,
   onDelete,
-  loadable = true,
-}: StateItemProps & { loadable?: boolean }) {
+  loadable,
+}: StateItemProps & { loadable: boolean }) {
   if (stringState === "") return null;
   const summary = SavedState.fromEntry(stringState);
   return (

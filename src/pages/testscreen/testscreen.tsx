@@ -1,0 +1,259 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ArrowForward from "@mui/icons-material/ArrowForward";
+import MenuIcon from "@mui/icons-material/Menu";
+import MoreVert from "@mui/icons-material/MoreVert";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Tooltip from "@mui/material/Tooltip";
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { ConfirmDialog } from "../../components/confirmdialog";
+import { warmUpMarkdown } from "../../components/markdownview";
+import { useCovered } from "../../components/usebackcloses";
+import type { OptionLetter, SimulasiCPNS } from "../../models/modelsoalcpns";
+import { adLayer } from "../../platform/ads";
+import { createRunClock, nowTimestamp } from "../../platform/clock";
+import { isAndroid } from "../../platform/detection";
+import { reportError } from "../../platform/errors";
+import { goTo } from "../../platform/router";
+import { Clock } from "./clock";
+import { Countdown } from "./countdown";
+import { GuideDialog, useGuideText } from "./guidedialog";
+import { Question } from "./question";
+import { QuestionNavigator } from "./questionnavigator";
+import { animateScrollToEnd } from "./scrolltoend";
+import { SidePanel } from "./sidepanel";
+import { SlotFlowDialogs, useSlotFlow } from "./slotflow";
+import { slotStorage, type SlotStorage } from "./slots";
+import { TestMenu, type MenuEntry } from "./testmenu";
+import { TestScreenBanner } from "./testscreenbanner";
+import { initTestScreenState, loadedSeconds, testScreenReducer } from "./testscreenstate";
+import { useBackGuard } from "./usebackguard";
+import { useTestKeys } from "./usekeyboard";
+
+/** Readies the screen's costliest first steps while the candidate is still choosing. */
+export function prewarm(): void {
+  const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
+  idle(() => warmUpMarkdown());
+}
+
+type Overlay = "finish" | "exit" | "guide" | null;
+
+/** The two ways out of a run: to its results, or home with nothing kept. */
+const LEAVE_CONFIRMS = {
+  finish: {
+    title: "Peringatan !!",
+    text: "Masih ada waktu.\nYakin sudah selesai?",
+    no: "Tidak",
+    yes: "Ya",
+  },
+  exit: {
+    title: "Peringatan!!",
+    text: "Yakin mau keluar dari latihan?",
+    no: "Batal",
+    yes: "Yakin",
+  },
+} as const;
+
+/** The screen as composition: each piece does its own job in a module beside this one. */
+export function TestScreen({
+  simulasi: initial,
+  slots = slotStorage,
+}: {
+  simulasi: SimulasiCPNS;
+  slots?: SlotStorage;
+}) {
+  const [clock] = useState(createRunClock);
+  // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
+  const [countdown] = useState(() => new Countdown(initial.waktu * 60, clock()));
+  const [state, dispatch] = useReducer(testScreenReducer, initial, initTestScreenState);
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const guideText = useGuideText();
+  const scroller = useRef<HTMLDivElement>(null);
+  const appBar = useRef<HTMLElement>(null);
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+
+  // The one-second countdown; it runs on under every dialog, menu and panel, and at zero
+  // the run goes to its results with the record as it then stands.
+  useEffect(() => {
+    const timer = window.setInterval(() => {
+      countdown.tick(clock());
+      if (countdown.getFinished()) {
+        window.clearInterval(timer);
+        goTo("posttest", latest.current.simulasi);
+      }
+    }, 1000);
+    return () => window.clearInterval(timer);
+  }, [clock, countdown]);
+
+  // The slot list is read (and written back) at every opening; saves read it afresh.
+  useEffect(() => {
+    void slots.list().catch((error: unknown) => reportError("slot list", error));
+  }, [slots]);
+
+  // Android only: the banner's life follows the screen's, and it hides under anything open.
+  const covered = useCovered();
+  const banner = useRef<TestScreenBanner | undefined>(undefined);
+  useEffect(() => {
+    if (!isAndroid()) return;
+    const top = appBar.current?.getBoundingClientRect().bottom ?? 0;
+    const controller = new TestScreenBanner(adLayer(), top, (height) =>
+      dispatch({ type: "banner", height }),
+    );
+    banner.current = controller;
+    return () => {
+      controller.dispose();
+      banner.current = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    banner.current?.setCovered(covered);
+  }, [covered]);
+
+  useBackGuard(() => setOverlay("exit"));
+
+  const choose = useCallback((letter: OptionLetter) => {
+    dispatch({ type: "choose", letter });
+    // After the redraw, so that "Simpan dan Lanjutkan" is part of what scrolls into view.
+    requestAnimationFrame(() => {
+      if (scroller.current) animateScrollToEnd(scroller.current);
+    });
+  }, []);
+  const record = useCallback(() => dispatch({ type: "record" }), []);
+  const next = useCallback(() => dispatch({ type: "next" }), []);
+  const previous = useCallback(() => dispatch({ type: "previous" }), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const jump = useCallback((index: number) => {
+    dispatch({ type: "jump", index });
+    setDrawerOpen(false);
+  }, []);
+  useTestKeys({
+    choose,
+    next,
+    previous,
+    record: () => {
+      if (latest.current._dijawab === "") return false;
+      record();
+      return true;
+    },
+  });
+
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [state._index, state.simulasi]);
+
+  const slotFlow = useSlotFlow({
+    storage: slots,
+    snapshot: () => ({
+      simulasi: latest.current.simulasi,
+      index: latest.current._index,
+      seconds: countdown.getTime(),
+    }),
+    now: nowTimestamp,
+    onLoaded: (loaded) => {
+      // Record, index, pending letter and seconds change together, before the next frame.
+      dispatch({ type: "load", simulasi: loaded });
+      countdown.load(loadedSeconds(loaded));
+    },
+  });
+
+  const onMenu = (entry: MenuEntry) => {
+    if (entry === "save") slotFlow.showSave();
+    else if (entry === "load") slotFlow.showLoad();
+    else setOverlay(entry);
+  };
+  const closeOverlay = () => setOverlay(null);
+  const soal = state.simulasi.soal[state._index];
+
+  return (
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+      }}
+    >
+      <AppBar position="static" ref={appBar}>
+        <Toolbar sx={{ gap: 0.5, pr: 0.5 }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Buka navigasi soal"
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Clock countdown={countdown} />
+          </Box>
+          <Tooltip title="Sebelumnya">
+            <IconButton color="inherit" aria-label="Sebelumnya" onClick={previous}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Berikutnya">
+            <IconButton color="inherit" aria-label="Berikutnya" onClick={next}>
+              <ArrowForward />
+            </IconButton>
+          </Tooltip>
+          <IconButton
+            color="inherit"
+            aria-label="Menu"
+            aria-haspopup="menu"
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        ref={scroller}
+        component="main"
+        sx={{ flex: 1, overflowY: "auto", position: "relative" }}
+      >
+        {soal && (
+          <Question
+            key={state._index}
+            soal={soal}
+            index={state._index}
+            dijawab={state._dijawab}
+            bannerHeight={state._bannerHeight}
+            onChoose={choose}
+            onRecord={record}
+            onSkip={next}
+          />
+        )}
+      </Box>
+
+      <SidePanel open={drawerOpen} onClose={closeDrawer}>
+        <QuestionNavigator simulasi={state.simulasi} index={state._index} onJump={jump} />
+      </SidePanel>
+
+      <TestMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onChoose={onMenu} />
+
+      {(overlay === "finish" || overlay === "exit") && (
+        <ConfirmDialog
+          {...LEAVE_CONFIRMS[overlay]}
+          onNo={closeOverlay}
+          onDismiss={closeOverlay}
+          onYes={() => {
+            setOverlay(null);
+            if (overlay === "exit") goTo("home");
+            else goTo("posttest", latest.current.simulasi);
+          }}
+        />
+      )}
+      {overlay === "guide" && <GuideDialog text={guideText} onClose={closeOverlay} />}
+      <SlotFlowDialogs flow={slotFlow} storage={slots} />
+    </Box>
+  );
+}
+
+export default TestScreen;

@@ -1,0 +1,15 @@
+import { useEffect, useRef } from "react";
+import { setBackGuard } from "../../platform/overlays";
+
+/**
+ * Back never leaves the test directly: with nothing open over the screen it runs `onBack`
+ * (the exit confirmation) instead. Open dialogs, the menu and the panel close first, each
+ * through its own registration.
+ */
+export function useBackGuard(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => setBackGuard(() => latest.current()), []);
+}
