@@ -348,9 +348,18 @@ describe("near-duplicates", () => {
         pertanyaan: `Diketahui deret berikut.\n\n**${numbers}, ...**\n\nBerapakah bilangan berikutnya?`,
       });
     const json = bank();
+    // A letter series and a puzzle whose people are named by the same letters.
+    const puzzle = styled(
+      "tiu",
+      ["J, F, H, G, K", "F, J, H, K, G", "G, F, J, H, K", "K, G, F, H, J", "F, G, H, J, K"],
+      "a",
+      { pertanyaan: "F, G, H, J, dan K antre. F sebelum H, G sebelum K, J sebelum F. Urutan ...." },
+    );
     json.soal.tiu.push(
       series("2, 4, 6", ["7", "8", "9", "10", "12"]),
       series("3, 9, 27", ["54", "81", "90", "108", "243"]),
+      series("F, G, H, J, K", ["L", "M", "N", "O", "P"]),
+      puzzle,
     );
     expect(similarPairs(bankItems(json))).toEqual([]);
   });
