@@ -87,15 +87,18 @@ describe("bank checker", () => {
 });
 
 describe("the shipped bank", () => {
-  it("is what its sources assemble into, and passes the checker", async () => {
+  it("is what its sources assemble into, and passes the checker and every content rule", async () => {
     const { readFileSync } = await import("node:fs");
     const { assembleBank } = await import("./buildbank");
     const { DEFAULT_BANK } = await import("./bankcheck");
     const shipped = readFileSync(DEFAULT_BANK, "utf8");
     // A boolean, not the texts: a diff of the whole bank helps nobody.
     expect(shipped === assembleBank(), "out of date: run npm run bank:build").toBe(true);
-    const { problems, counts } = checkBank(JSON.parse(shipped));
+    const json: unknown = JSON.parse(shipped);
+    const { problems, counts } = checkBank(json);
     expect(problems).toEqual([]);
+    // Style, cues and near-duplicates too: the shipped bank passes every content rule.
+    expect(checkContent(json)).toEqual([]);
     expect(counts.twk).toBeGreaterThanOrEqual(90);
     expect(counts.tiu).toBeGreaterThanOrEqual(105);
     expect(counts.tkp).toBeGreaterThanOrEqual(135);

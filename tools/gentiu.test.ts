@@ -309,11 +309,11 @@ function comparisonKey(g: Generated): Letter {
   const text = g.question.pertanyaan;
   switch (String(g.data.template)) {
     case "duaKali": {
-      const [A, B, v] = d.names as string[];
+      const [A, B, v] = g.data.names as [string, string, string];
       expect(text).toContain(`- ${v} bilangan real`);
       const xs = [-7, -2, -1, 0, 1, 3, 10].map((n) => q(n)).concat([q(-1, 2), q(5, 4)]);
-      const P = xs.map((x) => atX(given(text, A!), x, v));
-      const Qs = xs.map((x) => atX(given(text, B!), x, v));
+      const P = xs.map((x) => atX(given(text, A), x, v));
+      const Qs = xs.map((x) => atX(given(text, B), x, v));
       const twice = P.every((v, i) => same(v, mul(q(2), Qs[i])));
       // "P = 2Q" is the only true option when the order of P and Q changes with x.
       const order = new Set(P.map((v, i) => cmp(v, Qs[i])));
