@@ -86,15 +86,18 @@ describe("bank checker", () => {
 });
 
 describe("the shipped bank", () => {
-  it("is what its sources assemble into, and passes the checker", async () => {
+  it("is what its sources assemble into, and passes the checker and every content rule", async () => {
     const { readFileSync } = await import("node:fs");
     const { assembleBank } = await import("./buildbank");
     const { DEFAULT_BANK } = await import("./bankcheck");
     const shipped = readFileSync(DEFAULT_BANK, "utf8");
     // A boolean, not the texts: a diff of the whole bank helps nobody.
     expect(shipped === assembleBank(), "out of date: run npm run bank:build").toBe(true);
-    const { problems, counts } = checkBank(JSON.parse(shipped));
+    const json: unknown = JSON.parse(shipped);
+    const { problems, counts } = checkBank(json);
     expect(problems).toEqual([]);
+    // Style, cues and near-duplicates too: the shipped bank passes every content rule.
+    expect(checkContent(json)).toEqual([]);
     expect(counts.twk).toBeGreaterThanOrEqual(90);
     expect(counts.tiu).toBeGreaterThanOrEqual(105);
     expect(counts.tkp).toBeGreaterThanOrEqual(135);
@@ -347,9 +350,18 @@ describe("near-duplicates", () => {
         pertanyaan: `Diketahui deret berikut.\n\n**${numbers}, ...**\n\nBerapakah bilangan berikutnya?`,
       });
     const json = bank();
+    // A letter series and a puzzle whose people are named by the same letters.
+    const puzzle = styled(
+      "tiu",
+      ["J, F, H, G, K", "F, J, H, K, G", "G, F, J, H, K", "K, G, F, H, J", "F, G, H, J, K"],
+      "a",
+      { pertanyaan: "F, G, H, J, dan K antre. F sebelum H, G sebelum K, J sebelum F. Urutan ...." },
+    );
     json.soal.tiu.push(
       series("2, 4, 6", ["7", "8", "9", "10", "12"]),
       series("3, 9, 27", ["54", "81", "90", "108", "243"]),
+      series("F, G, H, J, K", ["L", "M", "N", "O", "P"]),
+      puzzle,
     );
     expect(similarPairs(bankItems(json))).toEqual([]);
   });

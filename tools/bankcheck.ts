@@ -499,12 +499,28 @@ const sharedWords = (a: Vector, b: Vector) => {
 const OPENING_WORDS = 8;
 
 /**
- * Pairs read side by side and found to be different cases of one form, which word
- * similarity cannot tell apart: two seating puzzles (a row of five and a round table of
- * six) share their whole vocabulary.
+ * Pairs read side by side and found to be different cases, which word similarity cannot
+ * tell apart: two seating puzzles share their whole vocabulary, and two items on one
+ * public service share its terms. Each is keyed by the openings of both stems (the
+ * checker's words, lower case), so the pair stays known when items move in the bank and
+ * is checked again once either stem is rewritten.
  */
 export const REVIEWED_DISTINCT: readonly (readonly [string, string])[] = [
+  // A row of five and a round table of six.
   ["lima pegawai yaitu a b c d dan", "enam orang yaitu a b c d e"],
+  // The same row of five and two rows of three seats, one behind the other.
+  ["lima pegawai yaitu a b c d dan", "enam kursi tersusun dalam dua baris kursi 1"],
+  // Bringing KTP-el recording to a bedridden resident, and a syllogism on who holds KTP-el.
+  [
+    "anda petugas kependudukan di kantor kecamatan seorang warga",
+    "premis 1 semua warga yang telah melakukan perekaman",
+  ],
+  // Reconciling two counts of evacuees at a landslide post, and taking orders from the
+  // coordinator of a flood post.
+  [
+    "anda staf dinas sosial yang dikirim ke posko",
+    "banjir melanda beberapa kelurahan di wilayah tugas anda",
+  ],
 ];
 
 function reviewedDistinct(a: string, b: string): boolean {
@@ -523,8 +539,10 @@ export interface SimilarPair {
  * is not enough, while a TWK case re-told as a TKP item with new options still is.
  *
  * Computed items (every option a value, a figure, or a fixed form such as "P > Q") come
- * from templates and differ only in values, which word similarity cannot weigh; two such
- * items are duplicates only when their texts are the same word for word.
+ * from templates and differ only in values, which word similarity cannot weigh; such an
+ * item is a duplicate only of a text that is the same word for word. Its values are no
+ * case either: the letters of "B, C, D, F, G, ..." are not the people F, G and H of a
+ * scheduling puzzle.
  */
 export function similarPairs(
   items: readonly BankItem[],
@@ -552,7 +570,8 @@ export function similarPairs(
       const similarity =
         exact[i] === exact[j]
           ? 1
-          : (computed[i] && computed[j]) ||
+          : computed[i] ||
+              computed[j] ||
               sharedWords(stemVectors[i]!, stemVectors[j]!) < MIN_SHARED_WORDS ||
               reviewedDistinct(openings[i]!, openings[j]!)
             ? 0

@@ -296,10 +296,12 @@ function given(text: string, name: string): string {
 
 const minus = (n: number) => (n < 0 ? `−${-n}` : String(n));
 
-/** P(x) and Q(x) from the shown expressions, read with x replaced by a value. */
-function atX(expr: string, x: Q): Q {
+/** P(x) and Q(x) from the shown expressions, read with the variable replaced by a value. */
+function atX(expr: string, x: Q, name = "x"): Q {
   const v = x.n < 0n ? `(−${-x.n}/${x.d})` : `(${x.n}/${x.d})`;
-  return evaluate(expr.replace(/(\d)x/g, `$1 × ${v}`).replace(/x/g, v));
+  return evaluate(
+    expr.replace(new RegExp(`(\\d)${name}`, "g"), `$1 × ${v}`).replace(new RegExp(name, "g"), v),
+  );
 }
 
 function comparisonKey(g: Generated): Letter {
@@ -307,10 +309,11 @@ function comparisonKey(g: Generated): Letter {
   const text = g.question.pertanyaan;
   switch (String(g.data.template)) {
     case "duaKali": {
-      expect(text).toContain("- x bilangan real");
+      const [A, B, v] = g.data.names as [string, string, string];
+      expect(text).toContain(`- ${v} bilangan real`);
       const xs = [-7, -2, -1, 0, 1, 3, 10].map((n) => q(n)).concat([q(-1, 2), q(5, 4)]);
-      const P = xs.map((x) => atX(given(text, "P"), x));
-      const Qs = xs.map((x) => atX(given(text, "Q"), x));
+      const P = xs.map((x) => atX(given(text, A), x, v));
+      const Qs = xs.map((x) => atX(given(text, B), x, v));
       const twice = P.every((v, i) => same(v, mul(q(2), Qs[i])));
       // "P = 2Q" is the only true option when the order of P and Q changes with x.
       const order = new Set(P.map((v, i) => cmp(v, Qs[i])));
@@ -635,6 +638,18 @@ describe("generateTiuNumerik", () => {
       for (const letter of ["a", "b", "c", "d", "e"]) {
         expect(comparisons.filter((g) => g.question.jawaban[0] === letter)).toHaveLength(3);
       }
+      // And every option text that recurs ("x < y" as much as "P > Q") is sometimes the key,
+      // counted here from the options themselves rather than by the generator's helper.
+      const texts = new Map<string, boolean[]>();
+      for (const { question: qn } of comparisons) {
+        for (const letter of ["a", "b", "c", "d", "e"] as const) {
+          texts.set(qn[letter], [...(texts.get(qn[letter]) ?? []), qn.jawaban[0] === letter]);
+        }
+      }
+      const oneSided = [...texts]
+        .filter(([, keyed]) => keyed.length >= 2 && new Set(keyed).size < 2)
+        .map(([t]) => t);
+      expect(oneSided).toEqual([]);
     });
 
     it("keys every letter series with the term its own rule gives, and shows the other terms", () => {

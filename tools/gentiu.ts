@@ -75,6 +75,9 @@ function need(cond: boolean): asserts cond {
   if (!cond) throw new Retry();
 }
 
+/** Thrown when a rule could not make a good item in any number of draws. */
+class Exhausted extends Error {}
+
 function retry<T>(label: string, build: () => T): T {
   for (let i = 0; i < 3000; i++) {
     try {
@@ -83,7 +86,26 @@ function retry<T>(label: string, build: () => T): T {
       if (!(err instanceof Retry)) throw err;
     }
   }
-  throw new Error(`tidak berhasil membangkitkan soal ${label} dengan syarat yang diminta`);
+  throw new Exhausted(`tidak berhasil membangkitkan soal ${label} dengan syarat yang diminta`);
+}
+
+/**
+ * Builds an item keyed at a key position still in the bag, the last one its rule can key:
+ * in some rules every trap sorts before the key (a letter series read backwards), so they
+ * can never key option A, and a bag that hands them A would stall the draw.
+ */
+function fromBag<T>(targets: number[], label: string, build: (t: number) => T): T {
+  for (let i = targets.length - 1; i >= 0; i--) {
+    const t = targets[i]!;
+    try {
+      const item = retry(`${label}/${t}`, () => build(t));
+      targets.splice(i, 1);
+      return item;
+    } catch (err) {
+      if (!(err instanceof Exhausted)) throw err;
+    }
+  }
+  throw new Exhausted(`tidak ada posisi kunci yang dapat dipakai untuk soal ${label}`);
 }
 
 // ---------------------------------------------------------------- exact numbers
@@ -1407,6 +1429,8 @@ const LETTER_RULES: ((rng: Rng) => LetterPlan)[] = [
 /** Five options in alphabetical order with the key at `target`; the first usable trap is shown. */
 function buildLetterOptions(rng: Rng, target: number, plan: LetterPlan): BuiltOptions {
   const key = plan.terms[plan.hidden];
+  // A key that also stands in the shown series is the one option seen twice: a giveaway.
+  need(plan.terms.every((t, i) => i === plan.hidden || t !== key));
   const used = new Set<string>([key, ...plan.terms]);
   const size = key.length;
   const fits = (s: string) => s.length === size && !used.has(s);
@@ -2678,8 +2702,20 @@ function compPowerOfX(rng: Rng, want: Rel): CompPlan {
 
 type TwiceForm = "selisihKuadrat" | "kuadratSempurna" | "rataRata";
 
-/** P = 2Q for every real x, while P − Q = Q changes sign with x. */
-function compTwice(rng: Rng, form: TwiceForm): CompPlan {
+/** The two quantities compared and the real variable they are built from. */
+interface TwiceNames {
+  A: string;
+  B: string;
+  v: string;
+}
+
+const PQ_OF_X: TwiceNames = { A: "P", B: "Q", v: "x" };
+/** Items that compare x with y need their own "x = 2y" key, or that option is a safe strike. */
+const XY_OF_T: TwiceNames = { A: "x", B: "y", v: "t" };
+
+/** A = 2B for every real v, while A − B = B changes sign with v. */
+function compTwice(rng: Rng, form: TwiceForm, names: TwiceNames = PQ_OF_X): CompPlan {
+  const { A, B, v } = names;
   const m = rng.int(2, 9);
   let P: string;
   let Q: string;
@@ -2687,42 +2723,45 @@ function compTwice(rng: Rng, form: TwiceForm): CompPlan {
   let coef: number;
   if (form === "selisihKuadrat") {
     coef = 2 * m;
-    P = T`(x + ${m})² − (x − ${m})²`;
-    Q = T`${coef}x`;
-    work = T`P = (x² + ${2 * m}x + ${m * m}) − (x² − ${2 * m}x + ${m * m}) = ${4 * m}x`;
+    P = T`(${v} + ${m})² − (${v} − ${m})²`;
+    Q = T`${coef}${v}`;
+    work = T`${A} = (${v}² + ${2 * m}${v} + ${m * m}) − (${v}² − ${2 * m}${v} + ${m * m}) = ${4 * m}${v}`;
   } else if (form === "kuadratSempurna") {
     coef = m;
-    const h = m; // (x + h)² − (x² + h²) = 2hx
-    P = T`(x + ${h})² − (x² + ${h * h})`;
-    Q = T`${coef}x`;
-    work = T`P = x² + ${2 * h}x + ${h * h} − x² − ${h * h} = ${2 * h}x`;
+    const h = m; // (v + h)² − (v² + h²) = 2hv
+    P = T`(${v} + ${h})² − (${v}² + ${h * h})`;
+    Q = T`${coef}${v}`;
+    work = T`${A} = ${v}² + ${2 * h}${v} + ${h * h} − ${v}² − ${h * h} = ${2 * h}${v}`;
   } else {
     coef = m;
     const t = rng.int(1, 2 * m - 2);
     const cs = [2 * m - t, 2 * m, 2 * m + t];
-    P = T`(${cs[0]}x + ${cs[1]}x + ${cs[2]}x) : 3`;
-    Q = T`${coef}x`;
-    work = T`P = ${6 * m}x : 3 = ${2 * m}x`;
+    P = T`(${cs[0]}${v} + ${cs[1]}${v} + ${cs[2]}${v}) : 3`;
+    Q = T`${coef}${v}`;
+    work = T`${A} = ${6 * m}${v} : 3 = ${2 * m}${v}`;
   }
-  const at = (x: number) => T`untuk x = ${x}, P = ${2 * coef * x} dan Q = ${coef * x}`;
+  const at = (x: number) => T`untuk ${v} = ${x}, ${A} = ${2 * coef * x} dan ${B} = ${coef * x}`;
   return {
     topic: "kelipatan dua",
-    A: "P",
-    B: "Q",
-    givens: ["x bilangan real", T`P = ${P}`, T`Q = ${Q}`],
+    A,
+    B,
+    givens: [T`${v} bilangan real`, T`${A} = ${P}`, T`${B} = ${Q}`],
     steps: [
-      T`${work}, sedangkan Q = ${Q}. Jadi, P = 2Q untuk setiap nilai x.`,
-      T`Urutan P dan Q justru bergantung pada x: ${at(1)} (P > Q); ${at(-1)} (P < Q); untuk x = 0 keduanya 0 (P = Q).`,
-      "Karena x boleh bernilai positif, nol, atau negatif, pernyataan P > Q, P < Q, dan P = Q tidak selalu benar. Hubungan P dan Q tetap dapat ditentukan, yaitu P = 2Q.",
+      T`${work}, sedangkan ${B} = ${Q}. Jadi, ${A} = 2${B} untuk setiap nilai ${v}.`,
+      T`Urutan ${A} dan ${B} justru bergantung pada ${v}: ${at(1)} (${A} > ${B}); ${at(-1)} (${A} < ${B}); untuk ${v} = 0 keduanya 0 (${A} = ${B}).`,
+      T`Karena ${v} boleh bernilai positif, nol, atau negatif, pernyataan ${A} > ${B}, ${A} < ${B}, dan ${A} = ${B} tidak selalu benar. Hubungan ${A} dan ${B} tetap dapat ditentukan, yaitu ${A} = 2${B}.`,
     ],
     rel: "d",
     trap: rng.chance()
-      ? { letter: "a", why: "P > Q hanya berlaku untuk x positif; untuk x negatif justru P < Q" }
+      ? {
+          letter: "a",
+          why: T`${A} > ${B} hanya berlaku untuk ${v} positif; untuk ${v} negatif justru ${A} < ${B}`,
+        }
       : {
           letter: "e",
-          why: "urutan P dan Q memang bergantung pada x, tetapi P selalu dua kali Q, jadi hubungannya dapat ditentukan",
+          why: T`urutan ${A} dan ${B} memang bergantung pada ${v}, tetapi ${A} selalu dua kali ${B}, jadi hubungannya dapat ditentukan`,
         },
-    data: { template: "duaKali", form, coef },
+    data: { template: "duaKali", form, coef, names: [A, B, v] },
   };
 }
 
@@ -2742,8 +2781,8 @@ const ORDER_SLOTS: [CompRule, Rel[]][] = [
   [compMeanMedian, ["a", "b", "c"]],
 ];
 
-/** Fifteen comparisons, three for each of the five options, so that no option text or
- * position is a safe guess. */
+/** Fifteen comparisons, three for each of the five options, so that no option position is a
+ * safe guess; `unkeyedTexts` then holds every option text to the same. */
 function comparisonPlan(rng: Rng): (() => CompPlan)[] {
   let wants: Rel[];
   do {
@@ -2763,7 +2802,7 @@ function comparisonPlan(rng: Rng): (() => CompPlan)[] {
     () => compSquareRoot(rng, "e"),
     () => compPowerOfX(rng, "e"),
     ...(["selisihKuadrat", "kuadratSempurna", "rataRata"] as const).map(
-      (form) => () => compTwice(rng, form),
+      (form, i) => () => compTwice(rng, form, i === 0 ? XY_OF_T : PQ_OF_X),
     ),
   ];
   return rng.shuffle(plan);
@@ -3431,6 +3470,25 @@ const STORY_RULES: ((rng: Rng) => StoryPlan)[] = [
 
 // ---------------------------------------------------------------- assembly
 
+/**
+ * Option texts that stand in two or more of the items but are the key of none or of all:
+ * a candidate who has seen the bank strikes or picks them without reading.
+ */
+export function unkeyedTexts(questions: readonly Question[]): string[] {
+  const seen = new Map<string, { items: number; keyed: number }>();
+  for (const q of questions) {
+    for (const letter of LETTERS) {
+      const entry = seen.get(q[letter]) ?? { items: 0, keyed: 0 };
+      entry.items++;
+      if (q.jawaban[0] === letter) entry.keyed++;
+      seen.set(q[letter], entry);
+    }
+  }
+  return [...seen]
+    .filter(([, { items, keyed }]) => items >= 2 && (keyed === 0 || keyed === items))
+    .map(([text]) => text);
+}
+
 export function generateWithData(seed: number = SEED): Generated[] {
   const rng = new Rng(seed);
   const seen = new Set<string>();
@@ -3440,9 +3498,17 @@ export function generateWithData(seed: number = SEED): Generated[] {
     return g;
   };
 
-  const comparisons = comparisonPlan(rng).map((draw, i) =>
-    retry(`perbandingan ${i}`, () => keep(compItem(draw()))),
-  );
+  // The option texts follow the names compared ("P > Q", "x > y"), so three keys per letter
+  // can still leave "x < y" never right; such a draw is drawn again.
+  let comparisons: Generated[] = [];
+  for (let round = 0; ; round++) {
+    if (round === 200) throw new Error("perbandingan: setiap teks opsi tidak pernah jadi kunci");
+    comparisons = comparisonPlan(rng).map((draw, i) =>
+      retry(`perbandingan ${i}`, () => keep(compItem(draw()))),
+    );
+    if (unkeyedTexts(comparisons.map((g) => g.question)).length === 0) break;
+    for (const g of comparisons) seen.delete(g.question.pertanyaan);
+  }
 
   // Comparison keys are fixed by the relation, so the other items balance the letters:
   // every letter ends with total/5 keys, the remainder going to letters drawn at random.
@@ -3462,25 +3528,18 @@ export function generateWithData(seed: number = SEED): Generated[] {
   const targets = rng.shuffle(bag);
   if (targets.length !== total - comparisons.length) throw new Error("sebaran kunci tidak pas");
 
-  const series = SERIES_RULES.map((rule) => {
-    const t = targets.pop() as number;
-    return retry(`${rule.name}/${t}`, () => keep(seriesItem(rng, t, rule(rng))));
-  });
-  const letters = LETTER_RULES.map((rule, i) => {
-    const t = targets.pop() as number;
-    return retry(`deret huruf ${i}/${t}`, () => keep(letterItem(rng, t, rule(rng))));
-  });
-  const calc = CALC_RULES.map((rule) => {
-    const t = targets.pop() as number;
-    return retry(`${rule.name}/${t}`, () => keep(calcItem(rng, t, rule(rng))));
-  });
-  const stories = STORY_RULES.map((rule) => {
-    const t = targets.pop() as number;
-    return retry(`${rule.name}/${t}`, () => {
-      const s = rule(rng);
-      return keep(numericItem(rng, "soal-cerita", t, s));
-    });
-  });
+  const series = SERIES_RULES.map((rule) =>
+    fromBag(targets, rule.name, (t) => keep(seriesItem(rng, t, rule(rng)))),
+  );
+  const letters = LETTER_RULES.map((rule, i) =>
+    fromBag(targets, `deret huruf ${i}`, (t) => keep(letterItem(rng, t, rule(rng)))),
+  );
+  const calc = CALC_RULES.map((rule) =>
+    fromBag(targets, rule.name, (t) => keep(calcItem(rng, t, rule(rng)))),
+  );
+  const stories = STORY_RULES.map((rule) =>
+    fromBag(targets, rule.name, (t) => keep(numericItem(rng, "soal-cerita", t, rule(rng)))),
+  );
   return [...series, ...letters, ...calc, ...comparisons, ...stories];
 }
 
