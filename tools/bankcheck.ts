@@ -510,6 +510,8 @@ export const REVIEWED_DISTINCT: readonly (readonly [string, string])[] = [
   ["lima pegawai yaitu a b c d dan", "enam orang yaitu a b c d e"],
   // The same row of five and two rows of three seats, one behind the other.
   ["lima pegawai yaitu a b c d dan", "enam kursi tersusun dalam dua baris kursi 1"],
+  // Two rows of three seats, and a round table of six.
+  ["enam kursi tersusun dalam dua baris kursi 1", "enam orang yaitu andi bayu citra dodi evi"],
   // Bringing KTP-el recording to a bedridden resident, and a syllogism on who holds KTP-el.
   [
     "anda petugas kependudukan di kantor kecamatan seorang warga",
