@@ -508,14 +508,18 @@ describe("notasi Indonesia", () => {
 });
 
 describe("generateTiuNumerik", () => {
+  // Each generation redraws until its comparisons are balanced; on a loaded machine five of
+  // them outlast the default time allowed for a test.
   it("is deterministic and the committed bank is its output, byte for byte", () => {
-    expect(generateTiuNumerik()).toEqual(generateTiuNumerik(SEED));
-    expect(generateTiuNumerik(7)).toEqual(generateTiuNumerik(7));
-    expect(generateTiuNumerik(7)).not.toEqual(generateTiuNumerik(8));
+    const generated = generateTiuNumerik();
+    expect(generated).toEqual(generateTiuNumerik(SEED));
+    const seven = generateTiuNumerik(7);
+    expect(seven).toEqual(generateTiuNumerik(7));
+    expect(seven).not.toEqual(generateTiuNumerik(8));
     const committed = readFileSync(OUTPUT, "utf8");
-    expect(committed).toBe(serialize(generateTiuNumerik()));
-    expect(JSON.parse(committed)).toEqual(generateTiuNumerik());
-  });
+    expect(committed).toBe(serialize(generated));
+    expect(JSON.parse(committed)).toEqual(generated);
+  }, 60_000);
 
   describe.each(SEEDS)("seed %i", (seed) => {
     const items = itemsOf(seed);
