@@ -10,6 +10,8 @@ import {
   checkContent,
   checkMix,
   checkSources,
+  courteous,
+  courtesyCueProblems,
   lengthCueProblems,
   lengthRankShares,
   mostSharedShares,
@@ -245,6 +247,52 @@ describe("the part-built cue", () => {
         bank((i) => LETTERS[i % 5]!),
       ),
     ).toEqual([]);
+  });
+});
+
+describe("the courtesy cue", () => {
+  const plain = ["Menolak ajakan itu", "Melapor ke atasan", "Menunggu arahan", "Diam saja", "Ikut"];
+  /** Ten TKP items keyed on a; `mark(i)` lists the letters whose option says "dengan santun". */
+  const bank = (mark: (i: number) => string[]) =>
+    asItems(
+      "tkp",
+      Array.from({ length: 10 }, (_, i) =>
+        styled(
+          "tkp",
+          plain.map((o, k) => (mark(i).includes(LETTERS[k]!) ? `${o} dengan santun` : o)),
+          "a",
+        ),
+      ),
+    );
+
+  it.each([
+    ["Menolak **dengan santun**", true],
+    ["Menjelaskan secara baik-baik", true],
+    ["Membalas dengan bahasa yang sopan", true],
+    ["Menjelaskan aturan dengan tenang", true],
+    ["Menolak dan menjelaskan aturannya", false],
+    ["Suasana kantor tenang", false],
+  ])("reads %j as a manner word: %s", (option, found) => {
+    expect(courteous(option)).toBe(found);
+  });
+
+  it("fails a category whose best option carries the manner words far more often", () => {
+    expect(
+      courtesyCueProblems(
+        "tkp",
+        bank((i) => (i < 6 ? ["a"] : [])),
+      ),
+    ).toEqual([
+      expect.stringContaining("mark the 5-point option in 6 of 10 (60 %) but only 0 of 40"),
+    ]);
+  });
+
+  it.each([
+    ["in every option alike", (i: number) => (i < 6 ? [...LETTERS] : [])],
+    ["too few to tell", (i: number) => (i < 4 ? ["a"] : [])],
+    ["only in the other options", (i: number) => (i < 6 ? ["c"] : [])],
+  ])("passes manner words %s", (_name, mark) => {
+    expect(courtesyCueProblems("tkp", bank(mark))).toEqual([]);
   });
 });
 

@@ -380,6 +380,39 @@ export function partCueProblems(category: Category, items: readonly BankItem[]):
   ];
 }
 
+/**
+ * Manner words that only the best option wears ("menolak dengan santun") let a candidate pick
+ * it without reading the case. Below this many keyed hits the share may be chance.
+ */
+export const MIN_COURTESY = 5;
+/** How far the keyed option's share may run above the other options' share. */
+export const MAX_COURTESY_RATIO = 1.5;
+const COURTESY =
+  /\b(?:(?:dengan|secara)\s+(?:santun|sopan|tenang|ramah|halus|lembut|hormat|sabar|bijak(?:sana)?|baik-baik)|(?:dengan\s+)?bahasa\s+(?:yang\s+)?(?:santun|sopan|halus))\b/iu;
+
+export const courteous = (markdown: string): boolean => COURTESY.test(visibleText(markdown));
+
+export function courtesyCueProblems(category: Category, items: readonly BankItem[]): string[] {
+  let keyed = 0;
+  let others = 0;
+  for (const { q } of items) {
+    const key = keyIndex(q);
+    optionsOf(q).forEach((option, i) => {
+      if (!courteous(option)) return;
+      if (i === key) keyed++;
+      else others++;
+    });
+  }
+  const keyedShare = keyed / items.length;
+  const otherShare = others / (4 * items.length);
+  if (keyed < MIN_COURTESY || keyedShare <= MAX_COURTESY_RATIO * otherShare) return [];
+  return [
+    `soal.${category}: manner words such as "dengan santun" mark the ${key5(category)} in ` +
+      `${keyed} of ${items.length} (${percent(keyed, items.length)} %) but only ${others} of ` +
+      `${4 * items.length} other options (${percent(others, 4 * items.length)} %)`,
+  ];
+}
+
 /** A letter that is never the key can be struck off in every item of the category. */
 export function positionProblems(where: string, items: readonly BankItem[]): string[] {
   if (items.length < MIN_SPREAD_SAMPLE) return [];
@@ -600,6 +633,7 @@ export function checkContent(json: unknown): string[] {
       ...positionProblems(`soal.${category}`, group),
       ...lengthCueProblems(category, group),
       ...partCueProblems(category, group),
+      ...courtesyCueProblems(category, group),
       ...recurringTextProblems(category, group),
     );
   }

@@ -202,6 +202,12 @@ function seriesTerm(rule: string, p: P, i: number): Q {
       return add(fromFloat(p.a), mul(fromFloat(p.d), q(i)));
     case "geometri":
       return mul(q(p.a), pow(fromFloat(p.r), i));
+    case "kaliTambah": {
+      // t_i = t_{i-1}·r + c, worked out term by term
+      let v = p.a;
+      for (let s = 1; s <= i; s++) v = v * p.r + p.c;
+      return q(v);
+    }
     case "selang":
       return i % 2 === 0 ? seq(p.a1, p.d1, p.r1, i / 2) : seq(p.a2, p.d2, p.r2, (i - 1) / 2);
     case "bertingkat":
@@ -472,7 +478,11 @@ function storyValue(g: Generated): Q {
     case "tabelLingkaran": {
       const names = rows.map((r) => r[0]);
       const counts = col(1);
-      return div(mul(counts[names.indexOf(label("divisi"))], q(360)), total(counts));
+      const diff = sub(
+        counts[names.indexOf(label("divisi"))],
+        counts[names.indexOf(label("dikurangi"))],
+      );
+      return div(mul(diff, q(360)), total(counts));
     }
     default:
       throw new Error(`templat cerita tak dikenal: ${String(d.template)}`);

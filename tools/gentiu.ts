@@ -537,31 +537,46 @@ function seriesArithmeticDecimal(rng: Rng): SeriesPlan {
   };
 }
 
-function seriesGeometricNext(rng: Rng): SeriesPlan {
+/** Multiply, then add (or take away) a constant: a bare ×r series is solved at a glance. */
+function seriesMultiplyAdd(rng: Rng): SeriesPlan {
   const r = rng.pick([2, 3]);
-  const a = rng.int(2, 7);
+  const c = rng.pick([-3, -2, -1, 1, 2, 3]);
+  const a = rng.int(2, 6);
   const shown = r === 2 ? 6 : 5;
-  const t = Array.from({ length: shown + 1 }, (_, i) => a * r ** i);
+  const t = [a];
+  for (let i = 1; i <= shown; i++) t.push(t[i - 1] * r + c);
+  need(t.every((x) => x > 0));
   const last = t[shown - 1];
   const prev = t[shown - 2];
+  const op = (x: number) =>
+    c > 0 ? T`${fmtNum(x)} × ${r} + ${c}` : T`${fmtNum(x)} × ${r} − ${-c}`;
+  const then = c > 0 ? T`ditambah ${c}` : T`dikurangi ${-c}`;
   return {
-    topic: "geometri",
-    rule: "geometri",
-    params: { a, r },
+    topic: "kali-tambah",
+    rule: "kaliTambah",
+    params: { a, r, c },
     terms: N(t),
     hidden: shown,
     explain: [
-      T`Setiap suku dikali ${r}: ${t[0]} × ${r} = ${t[1]}, ${t[1]} × ${r} = ${t[2]}, dan seterusnya.`,
-      T`Suku berikutnya: ${fmtNum(last)} × ${r} = ${fmtNum(t[shown])}.`,
+      T`Setiap suku dikali ${r}, lalu ${then}: ${op(t[0])} = ${t[1]}, ${op(t[1])} = ${t[2]}, dan seterusnya.`,
+      T`Suku berikutnya: ${op(last)} = ${fmtNum(t[shown])}.`,
     ],
     traps: [
+      {
+        value: R(last * r),
+        why: T`suku terakhir hanya dikali ${r}, tanpa ${c > 0 ? "penambahan" : "pengurangan"} ${Math.abs(c)}`,
+      },
+      {
+        value: R(last * r - c),
+        why: T`${Math.abs(c)} ${c > 0 ? "dikurangkan" : "ditambahkan"}, bukan ${c > 0 ? "ditambahkan" : "dikurangkan"}`,
+      },
       {
         value: R(last + (last - prev)),
         why: T`deret dianggap bertambah tetap sebesar selisih terakhir (${fmtNum(last - prev)})`,
       },
-      { value: R(last * (r + 1)), why: T`pengalinya dikira ${r + 1}` },
+      { value: R(last * (r + 1) + c), why: T`pengalinya dikira ${r + 1}` },
     ],
-    step: R(a * r),
+    step: R(r * Math.abs(c) + 1),
     min: R(1),
   };
 }
@@ -925,7 +940,7 @@ function seriesAlternatingOps(rng: Rng): SeriesPlan {
 
 const SERIES_RULES: ((rng: Rng) => SeriesPlan)[] = [
   seriesArithmeticDecimal,
-  seriesGeometricNext,
+  seriesMultiplyAdd,
   seriesGeometricMiddle,
   seriesInterleavedA,
   seriesInterleavedB,
@@ -1016,6 +1031,8 @@ interface LetterPlan {
   fillers: string[];
   /** A note the candidate needs, such as counting on from Z to A. */
   note?: string;
+  /** Two wrong options must share the key's first letter, so the start alone gives nothing away. */
+  rivalStart?: boolean;
 }
 
 /** Single-letter near misses of the key, nearest first, within A–Z. */
@@ -1026,6 +1043,11 @@ function nearLetters(key: string): string[] {
     for (const q of [p - m, p + m]) if (inAlphabet(q)) out.push(letterAt(q));
   }
   return out;
+}
+
+/** Letters at the given positions, or "" when one leaves A–Z. */
+function lettersAt(ps: number[]): string {
+  return ps.every(inAlphabet) ? ps.map(letterAt).join("") : "";
 }
 
 /** Letters at positions start, start + step, … : one group, or "" when it leaves A–Z. */
@@ -1110,7 +1132,7 @@ function lettersAlternating(rng: Rng): LetterPlan {
     traps: [
       {
         text: at(ps[last - 1] + d2),
-        why: T`langkah ${step(d2)} diulang, padahal giliran ${step(d1)}`,
+        why: T`langkah ${step(d2)} diulang, padahal gilirannya ${step(d1)}`,
       },
       { text: at(ps[last - 1] + d1 + d2), why: "satu langkah terlewat" },
     ],
@@ -1349,12 +1371,24 @@ function lettersGroups(rng: Rng): LetterPlan {
     traps: [
       {
         text: letterGroup(starts[last] - 1, size, inner),
-        why: "huruf pertama kelompok dihitung satu langkah terlalu pendek",
+        why: T`huruf pertama dinaikkan ${k - 1}, bukan ${k}`,
       },
       {
         text: letterGroup(starts[last], size, inner === 1 ? 2 : 1),
         why: "jarak huruf di dalam kelompok berubah",
       },
+      // Right first letter, one inner step off: the start alone must not single out the key.
+      ...[
+        [0, inner, inner + 1],
+        [0, inner - 1, 2 * inner - 1],
+        [0, inner, 2 * inner + 1],
+        [0, inner + 1, 2 * inner + 1],
+      ]
+        .filter(([p0, p1, p2]) => p0 < p1 && p1 < p2)
+        .map((js) => ({
+          text: lettersAt(js.map((j) => starts[last] + j)),
+          why: "salah satu langkah di dalam kelompok keliru",
+        })),
     ],
     fillers: [
       letterGroup(starts[last] + 1, size, inner),
@@ -1365,6 +1399,7 @@ function lettersGroups(rng: Rng): LetterPlan {
       letterGroup(starts[last] - 1, size, inner === 1 ? 2 : 1),
       letterGroup(starts[last] + 1, size, inner === 1 ? 2 : 1),
     ].filter((g) => g !== t[last]),
+    rivalStart: true,
   };
 }
 
@@ -1459,6 +1494,7 @@ function buildLetterOptions(rng: Rng, target: number, plan: LetterPlan): BuiltOp
   }
   need(below.length === nBelow && above.length === nAbove);
   const options = [...below, key, ...above].sort();
+  need(!plan.rivalStart || options.filter((o) => o !== key && o[0] === key[0]).length >= 2);
   if (options[target] !== key || new Set(options).size !== 5) {
     throw new Error("opsi huruf tidak tersusun dengan benar");
   }
@@ -1686,7 +1722,7 @@ function calcRootsDecimal(rng: Rng): CalcPlan {
     steps: [
       T`√${big} = ${a}, sebab ${a} × ${a} = ${big}.`,
       T`√${small} = ${fmtNum(rootB)}, sebab ${fmtNum(rootB)} × ${fmtNum(rootB)} = ${small}.`,
-      T`Perkalian lebih dulu: ${fmtNum(rootB)} × ${k} = ${fmtNum(prod)}.`,
+      T`Perkalian dikerjakan lebih dulu: ${fmtNum(rootB)} × ${k} = ${fmtNum(prod)}.`,
       T`Hasil: ${a} − ${fmtNum(prod)} = ${fmtNum(key)}.`,
     ],
     traps: [
@@ -2118,7 +2154,7 @@ function compFractionPercent(rng: Rng, want: Rel): CompPlan {
     steps: [
       T`P = ${fmtFrac(f)} × ${fmtNum(M)} = ${f.n} × ${fmtNum(M / Number(f.d))} = ${fmtNum(P)}.`,
       T`Q = ${p}/100 × ${fmtNum(Nn)} = ${fmtNum(Q)}.`,
-      T`Karena ${fmtNum(P)} ${sym} ${fmtNum(Q)}, maka P ${sym} Q.`,
+      T`Karena ${fmtNum(P)} ${sym} ${fmtNum(Q)}, P ${sym} Q.`,
     ],
     rel,
     sets: [[P], [Q]],
@@ -2233,7 +2269,7 @@ function compLinearSystem(rng: Rng, want: Rel): CompPlan {
       T`Substitusikan ke persamaan pertama: ${a1}(${xExpr})${term(b1, "y", false)} = ${fmtNum(c1)}, sehingga ${fmtNum(a1 * c2)}${term(coef, "y", false)} = ${fmtNum(c1)}.`,
       T`${solveY}.`,
       T`Substitusikan y = ${y} ke persamaan kedua: x = ${x}.`,
-      T`Karena x = ${x} dan y = ${y}, maka x ${sym} y.`,
+      T`Karena x = ${x} dan y = ${y}, x ${sym} y.`,
     ],
     rel,
     sets: [[R(x)], [R(y)]],
@@ -2282,7 +2318,7 @@ function compQuadratic(rng: Rng, want: Rel): CompPlan {
     r1 === r2
       ? [
           T`Faktorkan: ${factor(r1)}² = 0, sehingga x = ${fmtNum(r1)} (akar kembar).`,
-          T`Karena x = ${fmtNum(r1)} dan y = ${ys}, maka x = y.`,
+          T`Karena x = ${fmtNum(r1)} dan y = ${ys}, x = y.`,
         ]
       : [
           T`Faktorkan: ${factor(r1)}${factor(r2)} = 0, sehingga x = ${fmtNum(r1)} atau x = ${fmtNum(r2)}.`,
@@ -2567,7 +2603,7 @@ function compFractions(rng: Rng, want: Rel): CompPlan {
       givens: [T`P = ${fmtFrac(P)}`, T`Q = ${fmtFrac(Q)}`],
       steps: [
         T`Bandingkan dengan perkalian silang: ${P.n} × ${Q.d} = ${cross[0]} dan ${Q.n} × ${P.d} = ${cross[1]}.`,
-        T`Karena ${cross[0]} ${sym} ${cross[1]}, maka P ${sym} Q.`,
+        T`Karena ${cross[0]} ${sym} ${cross[1]}, P ${sym} Q.`,
       ],
       rel,
       sets: [[P], [Q]],
@@ -2593,7 +2629,7 @@ function compFractions(rng: Rng, want: Rel): CompPlan {
     steps: [
       T`Tulis Q sebagai pecahan: ${fmtNum(Q)} = ${Qn}/100.`,
       T`Perkalian silang: ${P.n} × 100 = ${P.n * 100n} dan ${Qn} × ${P.d} = ${Qn * P.d}.`,
-      T`Karena ${P.n * 100n} ${sym} ${Qn * P.d}, maka P ${sym} Q.`,
+      T`Karena ${P.n * 100n} ${sym} ${Qn * P.d}, P ${sym} Q.`,
     ],
     rel,
     sets: [[P], [Q]],
@@ -2627,7 +2663,7 @@ function compMeanMedian(rng: Rng, want: Rel): CompPlan {
       T`Urutkan data: ${sorted.join(", ")}.`,
       T`Median adalah data ke-${mid + 1}, yaitu ${median}.`,
       T`Jumlah data ${sum}, jadi rata-rata = ${sum} : ${n} = ${fmtNum(mean)}.`,
-      T`Karena ${fmtNum(mean)} ${sym} ${median}, maka P ${sym} Q.`,
+      T`Karena ${fmtNum(mean)} ${sym} ${median}, P ${sym} Q.`,
     ],
     rel,
     sets: [[mean], [R(median)]],
@@ -3413,19 +3449,29 @@ function storyTablePie(rng: Rng): StoryPlan {
   const last = total - counts.reduce((s, x) => s + x, 0);
   need(last >= 4);
   counts.push(last);
-  const idx = rng.int(0, 3);
-  const angle = R(360 * counts[idx], total);
-  need(angle.isInt());
-  const share = R(100 * counts[idx], total);
-  const traps: Trap[] = [];
+  // Two sectors and their difference: one division by the total is too quick for the test.
+  const [big, small] = rng.shuffle([0, 1, 2, 3]).slice(0, 2);
+  need(counts[big] > counts[small]);
+  const angle = (i: number) => R(360 * counts[i], total);
+  need(angle(big).isInt() && angle(small).isInt());
+  const key = angle(big).sub(angle(small));
+  const share = R(100 * (counts[big] - counts[small]), total);
+  const traps: Trap[] = [
+    {
+      value: angle(big),
+      why: T`yang dihitung hanya sudut juring ${divisions[big]}, belum dikurangi sudut juring ${divisions[small]}`,
+    },
+  ];
   if ((decimalPlaces(share) ?? 9) <= 1) {
     traps.push({
       value: share,
-      why: T`yang dihitung persentasenya (${fmtNum(share)}%), bukan besar sudutnya`,
+      why: T`yang dihitung selisih persentasenya (${fmtNum(share)}%), bukan selisih besar sudutnya`,
     });
   }
-  traps.push({ value: R(90), why: "setiap divisi dianggap sama besar" });
-  traps.push({ value: R(counts[idx] * 10), why: "banyak pegawai langsung dikali 10" });
+  traps.push({
+    value: angle(big).add(angle(small)),
+    why: "kedua sudut dijumlahkan, bukan dikurangkan",
+  });
   return {
     topic: "tabel",
     pertanyaan: [
@@ -3435,18 +3481,20 @@ function storyTablePie(rng: Rng): StoryPlan {
         divisions.map((d, i) => [d, counts[i]]),
         ["l", "r"],
       ),
-      T`Jika data itu disajikan dalam diagram lingkaran, besar sudut juring untuk divisi ${divisions[idx]} adalah ....`,
+      T`Jika data itu disajikan dalam diagram lingkaran, selisih besar sudut juring divisi ${divisions[big]} dan divisi ${divisions[small]} adalah ....`,
     ].join("\n\n"),
     steps: [
       T`Jumlah pegawai: ${counts.join(" + ")} = ${total} orang.`,
-      T`Sudut juring ${divisions[idx]}: ${counts[idx]}/${total} × 360° = ${fmtNum(angle)}°.`,
+      T`Sudut juring ${divisions[big]}: ${counts[big]}/${total} × 360° = ${fmtNum(angle(big))}°.`,
+      T`Sudut juring ${divisions[small]}: ${counts[small]}/${total} × 360° = ${fmtNum(angle(small))}°.`,
+      T`Selisihnya: ${fmtNum(angle(big))}° − ${fmtNum(angle(small))}° = ${fmtNum(key)}°.`,
     ],
-    key: angle,
+    key,
     traps,
     step: R(6),
     fmt: (r) => T`${fmtNum(r)}°`,
     min: R(1),
-    data: { template: "tabelLingkaran", divisi: divisions[idx] },
+    data: { template: "tabelLingkaran", divisi: divisions[big], dikurangi: divisions[small] },
   };
 }
 
