@@ -448,7 +448,7 @@ test.describe("tampered storage", () => {
 });
 
 const ALLOWED_LINK = "https://kemenpan.go.id/";
-const ALLOWED_IMAGE = "assets/soal/skd/gambar/jaring-kubus.svg";
+const ALLOWED_IMAGE = "assets/soal/skd/gambar/fig-01-a.svg";
 
 /** Sets window.__pwned and raises a dialog: either shows that a payload ran. */
 function js(id: string): string {
