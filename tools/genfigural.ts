@@ -409,9 +409,19 @@ function kumpulanAnalogi(rng: Rng): Draft {
   };
   need([b, key].every(ok));
   const [g1, g2] = c.groups as [Kumpulan["groups"][0], Kumpulan["groups"][0]];
-  const words = (dd: number[], sw: boolean) =>
-    `${countWords(g1.shape, dd[0]!)}, ${countWords(g2.shape, dd[1]!)}, ` +
-    (sw ? "dan kedua kelompok bertukar isian" : "dan isiannya tetap");
+  const parts = (dd: number[], sw: boolean) => [
+    countWords(g1.shape, dd[0]!),
+    countWords(g2.shape, dd[1]!),
+    sw ? "kedua kelompok bertukar isian" : "isiannya tetap",
+  ];
+  // Only the changes an option gets wrong: the full rule stands once, above the list.
+  const words = (dd: number[], sw: boolean) => {
+    const right = parts(d, swap);
+    return parts(dd, sw)
+      .map((p, i) => (p === right[i] ? null : `${p}, padahal seharusnya ${right[i]}`))
+      .filter((x): x is string => x !== null)
+      .join("; ");
+  };
   const variants: [number[], boolean][] = [
     [[d[0]! + 1, d[1]!], swap],
     [[d[0]! - 1, d[1]!], swap],
@@ -426,7 +436,7 @@ function kumpulanAnalogi(rng: Rng): Draft {
   const pool = variants
     .map(([dd, sw]) => ({
       fig: changeKumpulan(c, dd, sw),
-      why: `pada pilihan ini ${words(dd, sw)}, padahal seharusnya ${words(d, swap)}`,
+      why: `pada pilihan ini ${words(dd, sw)}`,
     }))
     .filter((ch) => ok(ch.fig));
   return {
@@ -665,6 +675,20 @@ function petakSerial(rng: Rng): Draft {
   need([...terms, key].every(clear));
   const last = terms[3]!;
   const words = (a: number, b: number) => `${walkWords("titik", a)} dan ${walkWords(other, b)}`;
+  // Only the markers an option moves wrongly, each against its own right move.
+  const wrongWalk = (a: number, b: number) =>
+    (
+      [
+        ["titik", a, s1],
+        [other, b, s2],
+      ] as const
+    )
+      .filter(([, mine, right]) => mod(mine - right, 8) !== 0)
+      .map(
+        ([kind, mine, right]) =>
+          `${walkWords(kind, mine)}, padahal seharusnya ${walkWords(kind, right).slice(kind.length + 1)}`,
+      )
+      .join("; ");
   const variants: [number, number][] = [
     [s1 + 1, s2],
     [s1 - 1, s2],
@@ -677,7 +701,7 @@ function petakSerial(rng: Rng): Draft {
   const pool: Choice[] = variants
     .map(([a, b]) => ({
       fig: walkPetak(last, [a, b]),
-      why: `pada pilihan ini ${words(a, b)}, padahal seharusnya ${words(s1, s2)}`,
+      why: `pada pilihan ini ${wrongWalk(a, b)}`,
     }))
     .filter((ch) => clear(ch.fig));
   pool.push({
