@@ -768,15 +768,23 @@ const CLEAR = 2;
 group("figural geometry", () => {
   it("keeps every circle and dot inside its panel's frame, clear of the rounded border", () => {
     const tight: string[] = [];
-    for (const { name, panel } of drawnPanels) {
+    let rimDots = 0;
+    for (const { name, panel, fig } of drawnPanels) {
       const frame = frameOf(panel);
-      for (const mk of marks(panel)) {
+      const circles = marks(panel).filter((mk) => mk.kind === "circle");
+      // Ring, hub and rim dot: a jarum panel read as fewer means the reading broke.
+      if (fig?.t === "jarum") {
+        expect(circles.length, name).toBe(3);
+        rimDots++;
+      }
+      for (const mk of circles) {
         if (mk.kind !== "circle") continue;
         const room = insideBy(frame, mk.cx, mk.cy) - mk.r - mk.stroke / 2;
         if (room < CLEAR)
           tight.push(`${name}: circle at ${mk.cx},${mk.cy} r ${mk.r}: ${room.toFixed(2)}`);
       }
     }
+    expect(rimDots).toBeGreaterThan(0);
     expect(tight).toEqual([]);
   });
 
@@ -818,5 +826,14 @@ group("figural geometry", () => {
   ])("measures the gap of %s", (_name, d1, d2, want) => {
     const [p, q] = marks(`<path class="f" d="${d1}"/><path class="o" d="${d2}"/>`);
     expect(gap(p!, q!)).toBeCloseTo(want, 5);
+  });
+
+  it.each([
+    ["at the centre", 50, 50, 48],
+    ["beside a straight side", 10, 50, 8],
+    ["in a rounded corner, inside the square but outside the arc", 3, 3, 8 - Math.hypot(7, 7)],
+  ])("measures how far a point lies inside a rounded frame: %s", (_name, x, y, want) => {
+    const frame = { x0: 2, y0: 2, x1: 98, y1: 98, corner: 8 };
+    expect(insideBy(frame, x, y)).toBeCloseTo(want, 5);
   });
 });
