@@ -3,6 +3,8 @@ export type SettingsKey = "jmlTwk" | "jmlTiu" | "jmlTkp" | "wkt";
 /** The slot list's key and the key of each slot's stored exam. */
 export type SlotListKey = "listState";
 export type SavedStateKey = `savedState_${number}`;
+/** Every key the app stores under. */
+export type PreferenceKey = SettingsKey | SlotListKey | SavedStateKey;
 
 /**
  * The persistent key-value store the exam core works on. Reads answer from memory at once;
@@ -18,6 +20,8 @@ export interface PreferencesStore {
   setInt(key: SettingsKey, value: number): Promise<boolean>;
   setString(key: SavedStateKey, value: string): Promise<boolean>;
   setStringList(key: SlotListKey, value: readonly string[]): Promise<boolean>;
+  /** Forgets a key; resolves like a write (`false`: it is still stored). */
+  remove(key: PreferenceKey): Promise<boolean>;
   /** False when the store only lives in memory, so nothing outlasts the page. */
   readonly persistent: boolean;
 }
