@@ -358,6 +358,8 @@ test.describe("tampered storage", () => {
       await seed(page, tamperedStore(slot, tamper));
       const run = await startDrill(page);
       await run.answer("a");
+      // The damage came over with the rest: the app runs on IndexedDB, not on what was left.
+      expect(Object.keys(await readStore(page))).toContain(LIST_KEY);
       const others = Array.from({ length: SLOT_COUNT }, (_, i) => i).filter((i) => i !== slot);
 
       await run.menu("Muat Data");
