@@ -1,6 +1,13 @@
-import { clearAutosave, readAutosave, writeAutosave, type Autosave } from "../../models/modelautosave";
+import {
+  clearAutosave,
+  readAutosave,
+  writeAutosave,
+  type Autosave,
+} from "../../models/modelautosave";
 import type { SimulasiCPNS } from "../../models/modelsoalcpns";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { reportError } from "../../platform/errors";
+import { onLeave } from "../../platform/lifecycle";
 import { getPreferences } from "../../platform/preferences";
 
 /** How often the running test is saved when nothing else has saved it. */
@@ -122,4 +129,33 @@ export class Autosaver {
       },
     );
   }
+}
+
+/**
+ * The test screen's autosave: started with the screen, told of every new record, saved when
+ * the page may go. `end` is for the two ways a run ends.
+ */
+export function useAutosave(
+  snapshot: () => AutosaveSnapshot,
+  storage: AutosaveStorage,
+  record: SimulasiCPNS,
+): { end(): void } {
+  const latest = useRef(snapshot);
+  useLayoutEffect(() => {
+    latest.current = snapshot;
+  });
+  const saver = useRef<Autosaver | undefined>(undefined);
+  useEffect(() => {
+    const current = new Autosaver(() => latest.current(), storage);
+    saver.current = current;
+    current.start();
+    const off = onLeave(() => current.flush());
+    return () => {
+      off();
+      current.stop();
+    };
+  }, [storage]);
+  useEffect(() => saver.current?.changed(), [record]);
+  const [handle] = useState(() => ({ end: () => saver.current?.end() }));
+  return handle;
 }

@@ -16,9 +16,8 @@ import { adLayer } from "../../platform/ads";
 import { createRunClock, nowTimestamp } from "../../platform/clock";
 import { isAndroid } from "../../platform/detection";
 import { reportError } from "../../platform/errors";
-import { onLeave } from "../../platform/lifecycle";
 import { goTo } from "../../platform/router";
-import { Autosaver, autosaveStorage, type AutosaveStorage } from "./autosave";
+import { autosaveStorage, useAutosave, type AutosaveStorage } from "./autosave";
 import { Clock } from "./clock";
 import { Countdown } from "./countdown";
 import { goesOn } from "./goon";
@@ -89,26 +88,15 @@ export function TestScreen({
     latest.current = state;
   });
 
-  const [autosaver] = useState(
-    () =>
-      new Autosaver(
-        () => ({
-          simulasi: latest.current.simulasi,
-          index: latest.current._index,
-          seconds: countdown.getTime(),
-        }),
-        autosave,
-      ),
+  const autosaver = useAutosave(
+    () => ({
+      simulasi: latest.current.simulasi,
+      index: latest.current._index,
+      seconds: countdown.getTime(),
+    }),
+    autosave,
+    state.simulasi,
   );
-  useEffect(() => {
-    autosaver.start();
-    const off = onLeave(() => autosaver.flush());
-    return () => {
-      off();
-      autosaver.stop();
-    };
-  }, [autosaver]);
-  useEffect(() => autosaver.changed(), [autosaver, state.simulasi]);
   /** The two ways a run ends; an ended run is not offered again on home. */
   const leave = useCallback(
     (to: "home" | "posttest") => {
