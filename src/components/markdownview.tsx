@@ -62,6 +62,8 @@ export interface MarkdownViewProps {
 }
 
 const styles: BoxProps["sx"] = {
+  // The reading size the candidate chose on home (readingsize.ts), on the text's own size.
+  fontSize: "calc(1em * var(--reading-scale, 1))",
   overflowWrap: "anywhere",
   "& > :first-of-type": { mt: 0 },
   "& > :last-child": { mb: 0 },
