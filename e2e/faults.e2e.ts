@@ -1,9 +1,8 @@
-import { chromium, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { CHROMIUM_FLAGS, chromiumPath } from "./chromium";
+import { killBrowser, launchOnProfile } from "./browserkill";
 import { expect, test } from "./fixtures";
 import { HomePage, TestPage, secondsLeft } from "./pages";
 import {
@@ -821,41 +820,8 @@ test.describe("interrupted runs", () => {
   test("the browser killed right after a save", async ({ baseURL }) => {
     test.setTimeout(120_000);
     const profile = mkdtempSync(join(tmpdir(), "velantra-e2e-"));
-    const launch = () =>
-      chromium.launchPersistentContext(profile, {
-        executablePath: chromiumPath(),
-        baseURL,
-        viewport: { width: 390, height: 844 },
-        serviceWorkers: "block",
-        args: CHROMIUM_FLAGS,
-      });
-    /** Kills the browser process itself: the one on this profile that is no child process. */
-    const kill = () => {
-      const flag = `--user-data-dir=${profile}`;
-      const isBrowser = (args: string[]) =>
-        args.includes(flag) && !args.some((arg) => arg.startsWith("--type="));
-      let pids: number[];
-      if (existsSync("/proc/self/cmdline")) {
-        pids = readdirSync("/proc")
-          .filter((entry) => /^\d+$/.test(entry))
-          .filter((pid) => {
-            try {
-              return isBrowser(readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0"));
-            } catch {
-              return false; // gone meanwhile
-            }
-          })
-          .map(Number);
-      } else {
-        pids = execFileSync("ps", ["-ww", "-eo", "pid=,args="], { encoding: "utf8" })
-          .split("\n")
-          .map((line) => line.trim().split(/\s+/))
-          .filter(([, ...args]) => isBrowser(args))
-          .map(([pid]) => Number(pid));
-      }
-      expect(pids).toHaveLength(1);
-      process.kill(pids[0]!, "SIGKILL");
-    };
+    const launch = () => launchOnProfile(profile, baseURL!);
+    const kill = () => killBrowser(profile);
     const errors: string[] = [];
     try {
       let context = await launch();
