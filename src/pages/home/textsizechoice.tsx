@@ -23,7 +23,7 @@ export function TextSizeChoice({
           Ukuran teks
         </Typography>
         <Typography variant="body2" color="text.secondary">
-          Soal, pilihan dan pembahasan
+          Soal dan pembahasan
         </Typography>
       </Box>
       <Box
