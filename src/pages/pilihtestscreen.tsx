@@ -18,7 +18,7 @@ import { _loadSettings, _loadSimulasi, prepareExam } from "./exams";
 import { chooseTextSize, loadTextSize } from "./home/homestore";
 import { TextSizeChoice } from "./home/textsizechoice";
 import { loadLicenses } from "./licenses";
-import { autosaveStorage } from "./testscreen/autosave";
+import { autosaveStorage } from "./testscreen/autosavestorage";
 import { goingOn } from "./testscreen/goon";
 
 export interface TestChoice {

@@ -1,43 +1,13 @@
-import {
-  clearAutosave,
-  readAutosave,
-  writeAutosave,
-  type Autosave,
-} from "../../models/modelautosave";
-import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { reportError } from "../../platform/errors";
+import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { onLeave } from "../../platform/lifecycle";
-import { getPreferences } from "../../platform/preferences";
+import type { AutosaveSnapshot, AutosaveStorage } from "./autosavestorage";
+
+export { autosaveStorage, type AutosaveSnapshot, type AutosaveStorage } from "./autosavestorage";
 
 /** How often the running test is saved when nothing else has saved it. */
 export const AUTOSAVE_EVERY_MS = 15_000;
-
-/** What an autosave keeps: the record, the question on screen and the seconds left. */
-export interface AutosaveSnapshot {
-  simulasi: SimulasiCPNS;
-  index: number;
-  seconds: number;
-}
-
-/** Where the autosave goes; the app's preferences store, or a double in tests. */
-export interface AutosaveStorage {
-  read(): Promise<Autosave>;
-  write(snapshot: AutosaveSnapshot): Promise<boolean>;
-  clear(): Promise<boolean>;
-}
-
-export const autosaveStorage: AutosaveStorage = {
-  async read() {
-    return readAutosave(await getPreferences());
-  },
-  async write({ simulasi, index, seconds }) {
-    return writeAutosave(await getPreferences(), simulasi, index, seconds);
-  },
-  async clear() {
-    return clearAutosave(await getPreferences());
-  },
-};
 
 /**
  * When the running test is saved: soon after each change of its record (an answer, a
