@@ -7,6 +7,7 @@ export interface StringStorage {
   keys(): Promise<{ keys: string[] }>;
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
 }
 
 /**
@@ -48,13 +49,19 @@ export class NativePreferences implements PreferencesStore {
   }
 
   private write(key: string, value: unknown): Promise<boolean> {
+    const text = JSON.stringify(value);
+    return this.enqueue(key, value, () => this.storage.set({ key, value: text }));
+  }
+
+  /** `value` undefined stands for a removal: the key reads as absent at once. */
+  private enqueue(key: string, value: unknown, run: () => Promise<void>): Promise<boolean> {
     const previous = this.cache.get(key);
     const had = this.cache.has(key);
     const id = ++this.writes;
-    this.cache.set(key, value);
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
     this.latest.set(key, id);
-    const text = JSON.stringify(value);
-    const done = this.queue.then(() => this.storage.set({ key, value: text }));
+    const done = this.queue.then(run);
     // The queue only orders the writes; each write's own promise reports its failure.
     this.queue = done.catch(() => undefined);
     return done.then(
@@ -92,5 +99,9 @@ export class NativePreferences implements PreferencesStore {
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.enqueue(key, undefined, () => this.storage.remove({ key }));
   }
 }

@@ -8,6 +8,8 @@ import { setPreferencesForTesting } from "../../platform/preferences";
 import { routeArgument } from "../../platform/router";
 import { simulasi } from "../../testing/builders";
 import { renderScreen } from "../../testing/render";
+import { AUTOSAVE_KEY, readAutosave } from "../../models/modelautosave";
+import { goingOn } from "./goon";
 import { slotStorage, type SlotStorage } from "./slots";
 import { TestScreen } from "./testscreen";
 
@@ -229,5 +231,48 @@ describe("test screen", () => {
     expect(within(dialog).getByRole("progressbar")).toBeInTheDocument();
     await act(async () => answer());
     expect(await within(dialog).findByText(shown, { exact: false })).toBeInTheDocument();
+  });
+
+  it("goes on where an interrupted run stood, saving each answer until the run is left", async () => {
+    const stood = simulasi({ twk: 7 }, { jns: "twk", judul: "Simulasi TWK", waktu: 10 })
+      .jawab(0, "a")
+      .jawab(1, "b")
+      .withProgress(2, 431);
+    open(goingOn(stood));
+    expect(header()).toMatch(/^Soal Nomor 3 - /);
+    expect(screen.getByRole("timer").textContent?.replace(/\s/g, "")).toBe("00:07:11");
+    expect(await answered()).toEqual([1, 2]);
+
+    fireEvent.click(screen.getByRole("radio", { name: "Pilihan C" }));
+    fireEvent.click(recordButton()!);
+    await waitFor(() => {
+      const saved = readAutosave(store);
+      if (saved.kind !== "run") throw new Error(saved.kind);
+      expect(saved.simulasi.soal.map((q) => q.dijawab ?? "")).toEqual([
+        "a",
+        "b",
+        "c",
+        "",
+        "",
+        "",
+        "",
+      ]);
+      expect(saved.simulasi.indexSoal).toBe(3);
+      expect(saved.simulasi.sisaWaktu).toBeLessThanOrEqual(431);
+    });
+
+    await menu("Keluar");
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Peringatan!!" })).getByRole("button", {
+        name: "Yakin",
+      }),
+    );
+    await waitFor(() => expect(store.values.has(AUTOSAVE_KEY)).toBe(false));
+  });
+
+  it("starts a record that was not marked to go on from its first question and full time", () => {
+    open(simulasi({ twk: 4 }, { jns: "twk", waktu: 10 }).withProgress(2, 100));
+    expect(header()).toMatch(/^Soal Nomor 1 - /);
+    expect(screen.getByRole("timer").textContent?.replace(/\s/g, "")).toBe("00:10:00");
   });
 });

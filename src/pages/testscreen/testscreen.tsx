@@ -17,8 +17,10 @@ import { createRunClock, nowTimestamp } from "../../platform/clock";
 import { isAndroid } from "../../platform/detection";
 import { reportError } from "../../platform/errors";
 import { goTo } from "../../platform/router";
+import { autosaveStorage, useAutosave, type AutosaveStorage } from "./autosave";
 import { Clock } from "./clock";
 import { Countdown } from "./countdown";
+import { goesOn } from "./goon";
 import { GuideDialog, useGuideText } from "./guidedialog";
 import { Question } from "./question";
 import { QuestionNavigator } from "./questionnavigator";
@@ -60,14 +62,21 @@ const LEAVE_CONFIRMS = {
 export function TestScreen({
   simulasi: initial,
   slots = slotStorage,
+  autosave = autosaveStorage,
 }: {
   simulasi: SimulasiCPNS;
   slots?: SlotStorage;
+  autosave?: AutosaveStorage;
 }) {
   const [clock] = useState(createRunClock);
   // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
-  const [countdown] = useState(() => new Countdown(initial.waktu * 60, clock()));
-  const [state, dispatch] = useReducer(testScreenReducer, initial, initTestScreenState);
+  const [countdown] = useState(
+    () => new Countdown(goesOn(initial) ? loadedSeconds(initial) : initial.waktu * 60, clock()),
+  );
+  const [state, dispatch] = useReducer(testScreenReducer, initial, (simulasi) => {
+    const fresh = initTestScreenState(simulasi);
+    return goesOn(simulasi) ? testScreenReducer(fresh, { type: "load", simulasi }) : fresh;
+  });
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -79,6 +88,25 @@ export function TestScreen({
     latest.current = state;
   });
 
+  const autosaver = useAutosave(
+    () => ({
+      simulasi: latest.current.simulasi,
+      index: latest.current._index,
+      seconds: countdown.getTime(),
+    }),
+    autosave,
+    state.simulasi,
+  );
+  /** The two ways a run ends; an ended run is not offered again on home. */
+  const leave = useCallback(
+    (to: "home" | "posttest") => {
+      autosaver.end();
+      if (to === "home") goTo("home");
+      else goTo("posttest", latest.current.simulasi);
+    },
+    [autosaver],
+  );
+
   // The one-second countdown; it runs on under every dialog, menu and panel, and at zero
   // the run goes to its results with the record as it then stands.
   useEffect(() => {
@@ -86,11 +114,11 @@ export function TestScreen({
       countdown.tick(clock());
       if (countdown.getFinished()) {
         window.clearInterval(timer);
-        goTo("posttest", latest.current.simulasi);
+        leave("posttest");
       }
     }, 1000);
     return () => window.clearInterval(timer);
-  }, [clock, countdown]);
+  }, [clock, countdown, leave]);
 
   // The slot list is read (and written back) at every opening; saves read it afresh.
   useEffect(() => {
@@ -245,8 +273,7 @@ export function TestScreen({
           onDismiss={closeOverlay}
           onYes={() => {
             setOverlay(null);
-            if (overlay === "exit") goTo("home");
-            else goTo("posttest", latest.current.simulasi);
+            leave(overlay === "exit" ? "home" : "posttest");
           }}
         />
       )}
