@@ -17,6 +17,7 @@ import { createRunClock, nowTimestamp } from "../../platform/clock";
 import { isAndroid } from "../../platform/detection";
 import { reportError } from "../../platform/errors";
 import { goTo } from "../../platform/router";
+import { recordAttempt } from "../attempts";
 import { Clock } from "./clock";
 import { Countdown } from "./countdown";
 import { GuideDialog, useGuideText } from "./guidedialog";
@@ -28,7 +29,12 @@ import { SlotFlowDialogs, useSlotFlow } from "./slotflow";
 import { slotStorage, type SlotStorage } from "./slots";
 import { TestMenu, type MenuEntry } from "./testmenu";
 import { TestScreenBanner } from "./testscreenbanner";
-import { initTestScreenState, loadedSeconds, testScreenReducer } from "./testscreenstate";
+import {
+  initTestScreenState,
+  loadedSeconds,
+  recordWithTime,
+  testScreenReducer,
+} from "./testscreenstate";
 import { useBackGuard } from "./usebackguard";
 import { useTestKeys } from "./usekeyboard";
 
@@ -67,7 +73,9 @@ export function TestScreen({
   const [clock] = useState(createRunClock);
   // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
   const [countdown] = useState(() => new Countdown(initial.waktu * 60, clock()));
-  const [state, dispatch] = useReducer(testScreenReducer, initial, initTestScreenState);
+  const [state, dispatch] = useReducer(testScreenReducer, initial, (exam) =>
+    initTestScreenState(exam, clock()),
+  );
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -79,6 +87,24 @@ export function TestScreen({
     latest.current = state;
   });
 
+  // Ends the run once, whichever comes first (the countdown or the candidate), and keeps it
+  // in the history with the seconds left and the time each question was on screen.
+  const finished = useRef(false);
+  const finish = useCallback(
+    (waktuHabis: boolean) => {
+      if (finished.current) return;
+      finished.current = true;
+      const now = clock();
+      const done = recordWithTime(latest.current, now).withProgress(
+        latest.current._index,
+        waktuHabis ? 0 : countdown.getTime(),
+      );
+      void recordAttempt(done);
+      goTo("posttest", done);
+    },
+    [clock, countdown],
+  );
+
   // The one-second countdown; it runs on under every dialog, menu and panel, and at zero
   // the run goes to its results with the record as it then stands.
   useEffect(() => {
@@ -86,11 +112,11 @@ export function TestScreen({
       countdown.tick(clock());
       if (countdown.getFinished()) {
         window.clearInterval(timer);
-        goTo("posttest", latest.current.simulasi);
+        finish(true);
       }
     }, 1000);
     return () => window.clearInterval(timer);
-  }, [clock, countdown]);
+  }, [clock, countdown, finish]);
 
   // The slot list is read (and written back) at every opening; saves read it afresh.
   useEffect(() => {
@@ -125,14 +151,17 @@ export function TestScreen({
       if (scroller.current) animateScrollToEnd(scroller.current);
     });
   }, []);
-  const record = useCallback(() => dispatch({ type: "record" }), []);
-  const next = useCallback(() => dispatch({ type: "next" }), []);
-  const previous = useCallback(() => dispatch({ type: "previous" }), []);
+  const record = useCallback(() => dispatch({ type: "record", now: clock() }), [clock]);
+  const next = useCallback(() => dispatch({ type: "next", now: clock() }), [clock]);
+  const previous = useCallback(() => dispatch({ type: "previous", now: clock() }), [clock]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const jump = useCallback((index: number) => {
-    dispatch({ type: "jump", index });
-    setDrawerOpen(false);
-  }, []);
+  const jump = useCallback(
+    (index: number) => {
+      dispatch({ type: "jump", index, now: clock() });
+      setDrawerOpen(false);
+    },
+    [clock],
+  );
   useTestKeys({
     choose,
     next,
@@ -151,14 +180,14 @@ export function TestScreen({
   const slotFlow = useSlotFlow({
     storage: slots,
     snapshot: () => ({
-      simulasi: latest.current.simulasi,
+      simulasi: recordWithTime(latest.current, clock()),
       index: latest.current._index,
       seconds: countdown.getTime(),
     }),
     now: nowTimestamp,
     onLoaded: (loaded) => {
       // Record, index, pending letter and seconds change together, before the next frame.
-      dispatch({ type: "load", simulasi: loaded });
+      dispatch({ type: "load", simulasi: loaded, now: clock() });
       countdown.load(loadedSeconds(loaded));
     },
   });
@@ -246,7 +275,7 @@ export function TestScreen({
           onYes={() => {
             setOverlay(null);
             if (overlay === "exit") goTo("home");
-            else goTo("posttest", latest.current.simulasi);
+            else finish(false);
           }}
         />
       )}
