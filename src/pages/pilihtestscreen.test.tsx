@@ -7,7 +7,7 @@ import { setPreferencesForTesting } from "../platform/preferences";
 import { bankJson } from "../testing/builders";
 import { renderScreen } from "../testing/render";
 import { forgetBankTextForTesting } from "./exams";
-import { PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
+import { HEADER_BUTTONS, PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
 
 describe("home screen", () => {
   beforeEach(() => setPreferencesForTesting(new MemoryPreferences()));
@@ -107,6 +107,16 @@ describe("home screen", () => {
       row.querySelector(".shell-sub")?.textContent?.trim(),
     ]);
     expect(shown).toEqual(TEST_CHOICES.map((c) => [c.judul, c.subtitle]));
+    const icons = [...page.querySelectorAll(".shell-icons svg")].map((svg) => [
+      svg.getAttribute("data-label"),
+      svg.querySelector("path")?.getAttribute("d"),
+    ]);
+    renderScreen(<PilihTestScreen />);
+    const live = HEADER_BUTTONS.map(({ label }) => [
+      label,
+      screen.getByRole("button", { name: label }).querySelector("path")?.getAttribute("d"),
+    ]);
+    expect(icons).toEqual(live);
   });
 
   it("opens an about box with the name and no version", async () => {
