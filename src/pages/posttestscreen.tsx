@@ -129,7 +129,7 @@ export function PostTestScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
       }}
     >
       <Box sx={{ textAlign: "center" }}>
-        <Typography component="h1" sx={{ fontSize: 50, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontSize: 50, fontWeight: 700, lineHeight: 1.2 }}>
           SELESAI
         </Typography>
         <Typography sx={{ color: "text.secondary" }}>{simulasi.judul}</Typography>
