@@ -1,13 +1,11 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Replay from "@mui/icons-material/Replay";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { ScreenBar } from "../components/screenbar";
 import type { SimulasiCPNS } from "../models/modelsoalcpns";
 import { saringanUntuk, ujianUlang, type SaringanId } from "../models/tinjauan";
 import { goBack, goTo } from "../platform/router";
@@ -92,20 +90,11 @@ export function LihatJawabanScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "background.default" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Kembali"
-            onClick={() => goBack("posttest", simulasi)}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1, flex: 1 }}>
-            Jawaban
-          </Typography>
-          {retry && (
+      <ScreenBar
+        title="Jawaban"
+        onBack={() => goBack("posttest", simulasi)}
+        actions={
+          retry && (
             <Tooltip title="Ulangi soal yang salah">
               <IconButton
                 color="inherit"
@@ -115,8 +104,9 @@ export function LihatJawabanScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
                 <Replay />
               </IconButton>
             </Tooltip>
-          )}
-        </Toolbar>
+          )
+        }
+      >
         <Box
           role="group"
           aria-label="Saringan soal"
@@ -141,7 +131,7 @@ export function LihatJawabanScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
             />
           ))}
         </Box>
-      </AppBar>
+      </ScreenBar>
       <Box component="main">
         <ReviewList key={filter?.id} simulasi={simulasi} indeks={shown} onOpen={onOpen} />
       </Box>

@@ -1,16 +1,14 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import DeleteOutline from "@mui/icons-material/DeleteOutlined";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Card from "@mui/material/Card";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { id as localeId } from "date-fns/locale/id";
 import { useCallback, useEffect, useState } from "react";
+import { ScreenBar } from "../../components/screenbar";
 import { showSnackbar } from "../../components/snackbar";
 import { TimeHelper } from "../../helpers/timehelper";
 import { CATEGORIES } from "../../models/modelsoalcpns";
@@ -141,21 +139,7 @@ export function RiwayatScreen({ store = riwayatStore }: { store?: () => Promise<
 
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "background.default" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Kembali"
-            onClick={() => goBack("home")}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Riwayat
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenBar title="Riwayat" onBack={() => goBack("home")} />
       <Box component="main" sx={{ p: 1, display: "flex", flexDirection: "column", gap: 1 }}>
         {loaded.state === "loading" && (
           <Box sx={{ display: "grid", placeItems: "center", p: 4 }}>
