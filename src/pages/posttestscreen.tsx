@@ -180,6 +180,27 @@ export function PostTestScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
           circular={false}
         />
       </Box>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "center",
+          gap: "20px",
+          flexWrap: "wrap",
+          rowGap: 1.5,
+        }}
+      >
+        <Button variant="contained" onClick={() => openReview()}>
+          Lihat Jawaban
+        </Button>
+        <Button variant="contained" onClick={() => goTo("home")}>
+          Kembali
+        </Button>
+        {retry && (
+          <Button variant="outlined" onClick={() => goTo("test", retry)}>
+            Ulangi soal yang salah
+          </Button>
+        )}
+      </Box>
       <Card variant="outlined" sx={{ p: 1.5, typography: "body2" }}>
         <Typography sx={{ fontWeight: 700 }}>
           Waktu dipakai {TimeHelper.durasi(waktuDipakai(simulasi))} dari {simulasi.waktu} menit
@@ -212,27 +233,6 @@ export function PostTestScreen({ simulasi }: { simulasi: SimulasiCPNS }) {
           </>
         )}
       </Card>
-      <Box
-        sx={{
-          display: "flex",
-          justifyContent: "center",
-          gap: "20px",
-          flexWrap: "wrap",
-          rowGap: 1.5,
-        }}
-      >
-        <Button variant="contained" onClick={() => openReview()}>
-          Lihat Jawaban
-        </Button>
-        <Button variant="contained" onClick={() => goTo("home")}>
-          Kembali
-        </Button>
-        {retry && (
-          <Button variant="outlined" onClick={() => goTo("test", retry)}>
-            Ulangi soal yang salah
-          </Button>
-        )}
-      </Box>
     </Box>
   );
 }
