@@ -16,11 +16,16 @@ export interface Saringan {
   id: SaringanId;
   label: string;
   cocok: (q: PilihanGanda) => boolean;
+  /**
+   * Offered only when it keeps a question: a category the test does not hold, or a mark
+   * the candidate never set (doubtful questions), would be a filter of nothing.
+   */
+  hanyaBilaAda?: boolean;
 }
 
 /**
- * The review's filters in the order they are offered. A filter that matches nothing in a
- * test is still offered with its count, except those of a category the test does not hold.
+ * The review's filters in the order they are offered. "Salah" and "Kosong" are offered at
+ * 0 too: that nothing was wrong is itself the answer the candidate looks for.
  */
 const SARINGAN: readonly Saringan[] = [
   { id: "semua", label: "Semua", cocok: () => true },
@@ -30,6 +35,7 @@ const SARINGAN: readonly Saringan[] = [
     id: k,
     label: k.toUpperCase(),
     cocok: (q: PilihanGanda) => q.jenis === k,
+    hanyaBilaAda: true,
   })),
 ];
 
@@ -42,7 +48,7 @@ export function saringanUntuk(simulasi: SimulasiCPNS): SaringanTersedia[] {
   return SARINGAN.map((s) => ({
     ...s,
     indeks: simulasi.soal.flatMap((q, i) => (s.cocok(q) ? [i] : [])),
-  })).filter((s) => !CATEGORIES.some((k) => k === s.id) || s.indeks.length > 0);
+  })).filter((s) => s.hanyaBilaAda !== true || s.indeks.length > 0);
 }
 
 /** The questions of an attempt worth another go: wrong ones and blank ones. */

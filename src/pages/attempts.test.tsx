@@ -1,4 +1,6 @@
+import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { SnackbarHost } from "../components/snackbar";
 import { RiwayatStore } from "../models/modelriwayat";
 import { MemoryRecordStore } from "../platform/memoryrecords";
 import { simulasi } from "../testing/builders";
@@ -16,6 +18,24 @@ describe("recording a finished run", () => {
     expect(entries).toHaveLength(1);
     expect(entries[0]?.ringkasan).toMatchObject({ waktuHabis: true, waktuDipakai: 60 });
     expect((await store.readExam(entries[0]?.ringkasan?.id ?? "")).jumlahSoal).toBe(2);
+  });
+
+  it("gives up the oldest attempt when storage is full, and says so", async () => {
+    render(<SnackbarHost />);
+    const records = new MemoryRecordStore();
+    const store = new RiwayatStore(records);
+    const exam = () => simulasi({ twk: 3 }, { jns: "twk" }).withProgress(0, 10);
+    await recordAttempt(exam(), new Date(2026, 0, 1), Promise.resolve(store));
+    const used = [...records.values].reduce((n, [k, v]) => n + k.length + v.length, 0);
+    records.capacity = used + 50;
+    await recordAttempt(exam(), new Date(2026, 0, 2), Promise.resolve(store));
+    const entries = await store.list();
+    expect(entries.map((e) => e.ringkasan?.selesai.getDate())).toEqual([2]);
+    expect(
+      await screen.findByText(
+        "Penyimpanan penuh: 1 riwayat terlama dihapus agar hasil ini tersimpan.",
+      ),
+    ).toBeVisible();
   });
 
   it.each([
