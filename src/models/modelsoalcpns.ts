@@ -54,6 +54,14 @@ function optLetter(obj: JsonObject, key: string, path: string): OptionLetter | u
   return value;
 }
 
+function optCount(obj: JsonObject, key: string, path: string): number | undefined {
+  const value = optInt(obj, key, path);
+  if (value !== undefined && value < 0) {
+    throw new JsonFormatError(joinPath(path, key), "must not be negative");
+  }
+  return value;
+}
+
 const CATEGORY_NAMES: Readonly<Record<Category, string>> = {
   twk: "Tes Wawasan Kebangsaan",
   tiu: "Tes Intelejensi Umum",
@@ -83,6 +91,8 @@ export interface PilihanGandaJson {
   jawaban: string[];
   pembahasan: string;
   dijawab: OptionLetter | null;
+  /** Whole seconds the question was on screen; written only when above 0. */
+  detik?: number;
 }
 
 export interface SimulasiCPNSJson {
@@ -113,6 +123,8 @@ export class PilihanGanda {
   jawaban: string[];
   dijawab: OptionLetter | undefined;
   nilai: number;
+  /** Whole seconds the question was on screen during the run. */
+  detik: number;
 
   constructor(fields: {
     jenis: string;
@@ -125,6 +137,7 @@ export class PilihanGanda {
     pembahasan?: string;
     jawaban: string[];
     dijawab?: OptionLetter | undefined;
+    detik?: number;
   }) {
     this.jenis = fields.jenis;
     this.pertanyaan = fields.pertanyaan;
@@ -137,6 +150,7 @@ export class PilihanGanda {
     this.jawaban = fields.jawaban;
     this.dijawab = fields.dijawab;
     this.nilai = nilaiUntuk(this.jawaban, this.dijawab);
+    this.detik = fields.detik ?? 0;
   }
 
   static fromJson(json: unknown, path = ""): PilihanGanda {
@@ -153,6 +167,7 @@ export class PilihanGanda {
       pembahasan: optString(obj, "pembahasan", path) ?? "",
       jawaban,
       dijawab: optLetter(obj, "dijawab", path),
+      detik: optCount(obj, "detik", path),
     });
   }
 
@@ -168,6 +183,7 @@ export class PilihanGanda {
       jawaban: [...this.jawaban],
       pembahasan: this.pembahasan,
       dijawab: this.dijawab ?? null,
+      ...(this.detik > 0 ? { detik: this.detik } : {}),
     };
   }
 
@@ -346,6 +362,15 @@ export class SimulasiCPNS {
     const answered = this.soal[index];
     if (answered === undefined) throw new RangeError(`no question at ${index}`);
     const soal = this.soal.map((q, i) => (i === index ? answered.dipilih(letter) : q));
+    return new SimulasiCPNS({ ...this, soal });
+  }
+
+  /** The record with each question's seconds on screen set, in exam order. */
+  withDetik(detik: readonly number[]): SimulasiCPNS {
+    const soal = this.soal.map((q, i) => {
+      const seconds = detik[i] ?? q.detik;
+      return seconds === q.detik ? q : new PilihanGanda({ ...q, detik: seconds });
+    });
     return new SimulasiCPNS({ ...this, soal });
   }
 

@@ -11,7 +11,7 @@ import { routeArgument } from "../platform/router";
 import { bankJson, simulasi } from "../testing/builders";
 import { renderScreen } from "../testing/render";
 import { forgetBankTextForTesting } from "./exams";
-import { MUAT_DATA_ROW, PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
+import { HEADER_BUTTONS, MUAT_DATA_ROW, PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
 
 describe("home screen", () => {
   beforeEach(() => setPreferencesForTesting(new MemoryPreferences()));
@@ -112,6 +112,16 @@ describe("home screen", () => {
     ]);
     expect(shown).toEqual([...TEST_CHOICES, MUAT_DATA_ROW].map((c) => [c.judul, c.subtitle]));
     expect(page.querySelector(".shell-size div")?.textContent).toContain("Ukuran teks");
+    const icons = [...page.querySelectorAll(".shell-icons svg")].map((svg) => [
+      svg.getAttribute("data-label"),
+      svg.querySelector("path")?.getAttribute("d"),
+    ]);
+    renderScreen(<PilihTestScreen />);
+    const live = HEADER_BUTTONS.map(({ label }) => [
+      label,
+      screen.getByRole("button", { name: label }).querySelector("path")?.getAttribute("d"),
+    ]);
+    expect(icons).toEqual(live);
   });
 
   it("opens an about box with the name and no version", async () => {

@@ -1,4 +1,5 @@
 import FolderOpenOutlined from "@mui/icons-material/FolderOpenOutlined";
+import History from "@mui/icons-material/History";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import StartIcon from "@mui/icons-material/Start";
 import Box from "@mui/material/Box";
@@ -53,6 +54,16 @@ type DialogRequest =
   | { kind: "slots" };
 
 let dialogId = 0;
+
+/** The header's buttons, in the order the still picture in index.html draws them too. */
+export const HEADER_BUTTONS = [
+  {
+    label: "Informasi",
+    Icon: InfoOutlined,
+    open: (show: (request: DialogRequest) => void) => show({ kind: "about" }),
+  },
+  { label: "Riwayat", Icon: History, open: () => goTo("riwayat") },
+] as const;
 
 /** Opens the one pre-test dialog over the home screen for the chosen test. */
 export function _showPretestDialog(
@@ -208,23 +219,32 @@ export function PilihTestScreen() {
           }}
         />
         {/* Plain pieces rather than MUI's icon button and list: the first load stays small. */}
-        <ButtonBase
-          title="Informasi"
-          aria-label="Informasi"
-          onClick={() => setDialog({ kind: "about" })}
+        <Box
           sx={{
             position: "relative",
-            m: 0.5,
-            p: 0.25,
-            borderRadius: "50%",
-            color: "#fff",
-            filter: "drop-shadow(2px 2px 0 #000)",
+            display: "flex",
             // Stays in the collapsed bar: the bar is the header's last TOOLBAR pixels.
             transform: `translateY(calc(var(--collapse) * ${expanded - TOOLBAR}px))`,
           }}
         >
-          <InfoOutlined sx={{ fontSize: 50 }} />
-        </ButtonBase>
+          {HEADER_BUTTONS.map(({ label, Icon, open }) => (
+            <ButtonBase
+              key={label}
+              title={label}
+              aria-label={label}
+              onClick={() => open(setDialog)}
+              sx={{
+                m: 0.5,
+                p: 0.25,
+                borderRadius: "50%",
+                color: "#fff",
+                filter: "drop-shadow(2px 2px 0 #000)",
+              }}
+            >
+              <Icon sx={{ fontSize: 50 }} />
+            </ButtonBase>
+          ))}
+        </Box>
         <Typography
           component="h1"
           sx={{

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { NativePreferences, type StringStorage } from "./nativepreferences";
+import { RECORD_KEY_PREFIX } from "./nativerecords";
 
 /** A plugin double whose writes finish when the test says, and can be refused. */
 function fakePlugin(initial: Record<string, string> = {}) {
@@ -51,6 +52,21 @@ describe("native preferences", () => {
       store.getString("savedState_0"),
     ]).toEqual([60, ["", ""], "{}"]);
     expect(store.getString("junk")).toBeUndefined();
+  });
+
+  it("leaves the history's records unread at start-up", async () => {
+    const plugin = fakePlugin({ wkt: "60", [`${RECORD_KEY_PREFIX}riwayat`]: "[]" });
+    const read: string[] = [];
+    const get = plugin.storage.get;
+    const store = await NativePreferences.open({
+      ...plugin.storage,
+      get: (options) => {
+        read.push(options.key);
+        return get(options);
+      },
+    });
+    expect(read).toEqual(["wkt"]);
+    expect(store.getString(`${RECORD_KEY_PREFIX}riwayat`)).toBeUndefined();
   });
 
   it("makes a started write readable at once and issues writes in order", async () => {

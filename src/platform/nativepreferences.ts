@@ -1,6 +1,7 @@
 import type { PreferencesStore } from "../models/preferences";
 import { asInt, asString, asStringList } from "./storedvalues";
 import { reportError } from "./errors";
+import { RECORD_KEY_PREFIX } from "./nativerecords";
 
 /** What the store needs of Capacitor's Preferences plugin (strings only, asynchronous). */
 export interface StringStorage {
@@ -34,16 +35,19 @@ export class NativePreferences implements PreferencesStore {
     const cache = new Map<string, unknown>();
     const { keys } = await storage.keys();
     await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await storage.get({ key });
-        if (value === null) return;
-        try {
-          cache.set(key, JSON.parse(value));
-        } catch (error) {
-          // Not ours or damaged: the key reads as absent, as in the browser store.
-          reportError(`read ${key}`, error);
-        }
-      }),
+      // The history's records are read on demand, never at start-up.
+      keys
+        .filter((key) => !key.startsWith(RECORD_KEY_PREFIX))
+        .map(async (key) => {
+          const { value } = await storage.get({ key });
+          if (value === null) return;
+          try {
+            cache.set(key, JSON.parse(value));
+          } catch (error) {
+            // Not ours or damaged: the key reads as absent, as in the browser store.
+            reportError(`read ${key}`, error);
+          }
+        }),
     );
     return new NativePreferences(storage, cache);
   }

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SavedState, saveSlot, loadListState } from "../../models/modelsavedstate";
 import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { inertAdLayer, setAdLayer } from "../../platform/ads";
+import { RiwayatStore } from "../../models/modelriwayat";
 import { MemoryPreferences } from "../../platform/memorypreferences";
+import { MemoryRecordStore } from "../../platform/memoryrecords";
+import { setRecordStoreForTesting } from "../../platform/records";
 import { setPreferencesForTesting } from "../../platform/preferences";
 import { routeArgument } from "../../platform/router";
 import { simulasi } from "../../testing/builders";
@@ -100,6 +103,29 @@ describe("test screen", () => {
       expect(routeArgument("posttest", router.state.location.state)?.jumlahDijawab).toBe(0);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("keeps a run ended by the clock once in the history, as run out, with its seconds", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
+    const records = new MemoryRecordStore();
+    setRecordStoreForTesting(records);
+    try {
+      const { router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
+      act(() => vi.advanceTimersByTime(20_000));
+      fireEvent.click(screen.getByRole("button", { name: "Berikutnya" }));
+      act(() => vi.advanceTimersByTime(41_000));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/posttest"));
+      const done = routeArgument("posttest", router.state.location.state);
+      expect(done?.sisaWaktu).toBe(0);
+      expect(done?.soal.map((q) => q.detik)).toEqual([20, 41, 0]);
+      vi.useRealTimers();
+      const history = new RiwayatStore(records);
+      await waitFor(async () => expect(await history.list()).toHaveLength(1));
+      expect((await history.list())[0]?.ringkasan?.waktuHabis).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      setRecordStoreForTesting(undefined);
     }
   });
 

@@ -18,6 +18,7 @@ import { isAndroid } from "../../platform/detection";
 import { reportError } from "../../platform/errors";
 import { goTo } from "../../platform/router";
 import { autosaveStorage, useAutosave, type AutosaveStorage } from "./autosave";
+import { recordAttempt } from "../attempts";
 import { Clock } from "./clock";
 import { Countdown } from "./countdown";
 import { goesOn } from "./goon";
@@ -30,7 +31,12 @@ import { SlotFlowDialogs, useSlotFlow } from "./slotflow";
 import { slotStorage, type SlotStorage } from "./slots";
 import { TestMenu, type MenuEntry } from "./testmenu";
 import { TestScreenBanner } from "./testscreenbanner";
-import { initTestScreenState, loadedSeconds, testScreenReducer } from "./testscreenstate";
+import {
+  initTestScreenState,
+  loadedSeconds,
+  recordWithTime,
+  testScreenReducer,
+} from "./testscreenstate";
 import { useBackGuard } from "./usebackguard";
 import { useTestKeys } from "./usekeyboard";
 
@@ -74,8 +80,9 @@ export function TestScreen({
     () => new Countdown(goesOn(initial) ? loadedSeconds(initial) : initial.waktu * 60, clock()),
   );
   const [state, dispatch] = useReducer(testScreenReducer, initial, (simulasi) => {
-    const fresh = initTestScreenState(simulasi);
-    return goesOn(simulasi) ? testScreenReducer(fresh, { type: "load", simulasi }) : fresh;
+    const now = clock();
+    const fresh = initTestScreenState(simulasi, now);
+    return goesOn(simulasi) ? testScreenReducer(fresh, { type: "load", simulasi, now }) : fresh;
   });
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -88,23 +95,34 @@ export function TestScreen({
     latest.current = state;
   });
 
+  // Saved with the seconds the question on screen has had so far, so a resumed run keeps them.
   const autosaver = useAutosave(
     () => ({
-      simulasi: latest.current.simulasi,
+      simulasi: recordWithTime(latest.current, clock()),
       index: latest.current._index,
       seconds: countdown.getTime(),
     }),
     autosave,
     state.simulasi,
   );
-  /** The two ways a run ends; an ended run is not offered again on home. */
-  const leave = useCallback(
-    (to: "home" | "posttest") => {
+  // Ends the run once, whichever comes first (the countdown or the candidate), and keeps it
+  // in the history with the seconds left and the time each question was on screen. An ended
+  // run is not offered again on home.
+  const finished = useRef(false);
+  const finish = useCallback(
+    (waktuHabis: boolean) => {
+      if (finished.current) return;
+      finished.current = true;
       autosaver.end();
-      if (to === "home") goTo("home");
-      else goTo("posttest", latest.current.simulasi);
+      const now = clock();
+      const done = recordWithTime(latest.current, now).withProgress(
+        latest.current._index,
+        waktuHabis ? 0 : countdown.getTime(),
+      );
+      void recordAttempt(done);
+      goTo("posttest", done);
     },
-    [autosaver],
+    [autosaver, clock, countdown],
   );
 
   // The one-second countdown; it runs on under every dialog, menu and panel, and at zero
@@ -114,11 +132,11 @@ export function TestScreen({
       countdown.tick(clock());
       if (countdown.getFinished()) {
         window.clearInterval(timer);
-        leave("posttest");
+        finish(true);
       }
     }, 1000);
     return () => window.clearInterval(timer);
-  }, [clock, countdown, leave]);
+  }, [clock, countdown, finish]);
 
   // The slot list is read (and written back) at every opening; saves read it afresh.
   useEffect(() => {
@@ -153,14 +171,17 @@ export function TestScreen({
       if (scroller.current) animateScrollToEnd(scroller.current);
     });
   }, []);
-  const record = useCallback(() => dispatch({ type: "record" }), []);
-  const next = useCallback(() => dispatch({ type: "next" }), []);
-  const previous = useCallback(() => dispatch({ type: "previous" }), []);
+  const record = useCallback(() => dispatch({ type: "record", now: clock() }), [clock]);
+  const next = useCallback(() => dispatch({ type: "next", now: clock() }), [clock]);
+  const previous = useCallback(() => dispatch({ type: "previous", now: clock() }), [clock]);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const jump = useCallback((index: number) => {
-    dispatch({ type: "jump", index });
-    setDrawerOpen(false);
-  }, []);
+  const jump = useCallback(
+    (index: number) => {
+      dispatch({ type: "jump", index, now: clock() });
+      setDrawerOpen(false);
+    },
+    [clock],
+  );
   useTestKeys({
     choose,
     next,
@@ -179,14 +200,14 @@ export function TestScreen({
   const slotFlow = useSlotFlow({
     storage: slots,
     snapshot: () => ({
-      simulasi: latest.current.simulasi,
+      simulasi: recordWithTime(latest.current, clock()),
       index: latest.current._index,
       seconds: countdown.getTime(),
     }),
     now: nowTimestamp,
     onLoaded: (loaded) => {
       // Record, index, pending letter and seconds change together, before the next frame.
-      dispatch({ type: "load", simulasi: loaded });
+      dispatch({ type: "load", simulasi: loaded, now: clock() });
       countdown.load(loadedSeconds(loaded));
     },
   });
@@ -273,7 +294,10 @@ export function TestScreen({
           onDismiss={closeOverlay}
           onYes={() => {
             setOverlay(null);
-            leave(overlay === "exit" ? "home" : "posttest");
+            if (overlay === "exit") {
+              autosaver.end();
+              goTo("home");
+            } else finish(false);
           }}
         />
       )}
