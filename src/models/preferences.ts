@@ -18,6 +18,8 @@ export interface PreferencesStore {
   setInt(key: SettingsKey, value: number): Promise<boolean>;
   setString(key: SavedStateKey, value: string): Promise<boolean>;
   setStringList(key: SlotListKey, value: readonly string[]): Promise<boolean>;
+  /** Forgets a key; true once that reached persistent storage (`false`: the value stands). */
+  remove(key: string): Promise<boolean>;
   /** False when the store only lives in memory, so nothing outlasts the page. */
   readonly persistent: boolean;
 }

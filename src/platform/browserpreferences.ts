@@ -50,6 +50,16 @@ export class BrowserPreferences implements PreferencesStore {
     }
   }
 
+  remove(key: string): Promise<boolean> {
+    try {
+      this.storage.removeItem(KEY_PREFIX + key);
+      return Promise.resolve(true);
+    } catch (error) {
+      reportError(`remove ${key}`, error);
+      return Promise.resolve(false);
+    }
+  }
+
   getInt(key: string): number | undefined {
     return asInt(this.read(key));
   }

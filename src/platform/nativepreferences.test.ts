@@ -23,6 +23,10 @@ function fakePlugin(initial: Record<string, string> = {}) {
           },
         });
       }),
+    remove: async ({ key }) => {
+      log.push(`-${key}`);
+      stored.delete(key);
+    },
   };
   const settle = async (ok = true) => {
     await Promise.resolve();
@@ -47,6 +51,18 @@ describe("native preferences", () => {
       store.getString("savedState_0"),
     ]).toEqual([60, ["", ""], "{}"]);
     expect(store.getString("junk")).toBeUndefined();
+  });
+
+  it("forgets a removed key at once, after the writes issued before it", async () => {
+    const plugin = fakePlugin({ savedState_1: '"old"' });
+    const store = await NativePreferences.open(plugin.storage);
+    const write = store.setString("savedState_1", "exam");
+    const removed = store.remove("savedState_1");
+    expect(store.getString("savedState_1")).toBeUndefined();
+    await plugin.settle();
+    expect(await Promise.all([write, removed])).toEqual([true, true]);
+    expect(plugin.log).toEqual(["savedState_1", "-savedState_1"]);
+    expect(plugin.stored.has("savedState_1")).toBe(false);
   });
 
   it("makes a started write readable at once and issues writes in order", async () => {

@@ -7,6 +7,7 @@ export interface StringStorage {
   keys(): Promise<{ keys: string[] }>;
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
 }
 
 /**
@@ -47,14 +48,18 @@ export class NativePreferences implements PreferencesStore {
     return new NativePreferences(storage, cache);
   }
 
+  /** A value to store, or undefined to forget the key; in order with every other write. */
   private write(key: string, value: unknown): Promise<boolean> {
     const previous = this.cache.get(key);
     const had = this.cache.has(key);
     const id = ++this.writes;
-    this.cache.set(key, value);
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
     this.latest.set(key, id);
     const text = JSON.stringify(value);
-    const done = this.queue.then(() => this.storage.set({ key, value: text }));
+    const done = this.queue.then(() =>
+      value === undefined ? this.storage.remove({ key }) : this.storage.set({ key, value: text }),
+    );
     // The queue only orders the writes; each write's own promise reports its failure.
     this.queue = done.catch(() => undefined);
     return done.then(
@@ -92,5 +97,9 @@ export class NativePreferences implements PreferencesStore {
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.write(key, undefined);
   }
 }
