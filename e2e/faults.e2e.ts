@@ -966,3 +966,100 @@ test.describe("time while the page is away", () => {
     });
   }
 });
+
+test.describe("quick repeated taps", () => {
+  /** Taps one point of the screen `times` times, at the pace of a quick finger. */
+  async function tapRepeatedly(page: Page, at: { x: number; y: number }, times: number) {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await page.waitForTimeout(90);
+      await page.mouse.click(at.x, at.y);
+    }
+  }
+
+  async function centre(locator: import("@playwright/test").Locator) {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  const filledSlots = async (page: Page) =>
+    (JSON.parse((await readStore(page))[LIST_KEY] ?? "[]") as string[]).flatMap((entry, i) =>
+      entry === "" ? [] : [i],
+    );
+
+  test("a triple tap on save's Yakin saves once, into the slot it confirmed", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.answer("a");
+    await run.menu("Simpan Data");
+    await run.slotDialog("Simpan Data").tapTarget(1).click();
+    const yes = run.confirmation().root.getByRole("button", { name: "Yakin" });
+    await expect(yes).toBeEnabled();
+    await tapRepeatedly(page, await centre(yes), 3);
+    await expect(run.slotRow("Simpan Data", 1)).toContainText("1/5 soal");
+    await expect(run.confirmation().root).toBeHidden();
+    expect(await filledSlots(page)).toEqual([0]);
+  });
+
+  test("a triple tap on delete's Yakin loads nothing over the running test", async ({ page }) => {
+    await seed(page, archiveStore());
+    const run = await startDrill(page);
+    await run.answer("a");
+    await run.menu("Muat Data");
+    await run
+      .slotDialog("Muat Data")
+      .root.getByRole("button", { name: "Hapus Data 1", exact: true })
+      .click();
+    const yes = run.confirmation().root.getByRole("button", { name: "Yakin" });
+    await expect(yes).toBeEnabled();
+    await tapRepeatedly(page, await centre(yes), 3);
+    await expect(run.slotDialog("Muat Data").root.locator("li")).toHaveCount(SLOT_COUNT - 1);
+    await expect(run.confirmation().root).toBeHidden();
+    await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
+    await page.getByRole("button", { name: "Batal" }).click();
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    expect(await filledSlots(page)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1));
+  });
+
+  test("a double tap on a filled row opens its confirmation and no more", async ({ page }) => {
+    await seed(page, archiveStore());
+    const run = await startDrill(page);
+    await run.menu("Muat Data");
+    const dialog = run.slotDialog("Muat Data");
+    // Where "Yakin" will stand: over one of the rows.
+    await dialog.tapTarget(1).click();
+    const at = await centre(run.confirmation().root.getByRole("button", { name: "Yakin" }));
+    await run.confirmation().answer("Tidak");
+    await expect(dialog.tapTarget(6)).toBeEnabled();
+    await tapRepeatedly(page, at, 2);
+    await expect(run.confirmation().root).toBeVisible();
+    await run.confirmation().answer("Tidak");
+    await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
+    await dialog.close();
+    await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+  });
+
+  test("a double tap on the review's back arrow goes back to the results only", async ({
+    page,
+  }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.finish();
+    await page.getByRole("button", { name: "Lihat Jawaban" }).click();
+    await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+    await page.getByRole("button", { name: "Kembali" }).dblclick();
+    await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
+    await expect(page).toHaveURL(/#\/posttest$/);
+  });
+
+  test("a double tap on Lihat Jawaban opens the review once", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.finish();
+    await page.getByRole("button", { name: "Lihat Jawaban" }).dblclick();
+    await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "SELESAI" })).toBeHidden();
+  });
+});

@@ -5,6 +5,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
 import { BackDialog } from "./backdialog";
+import { useDeliberate } from "./usedeliberate";
 
 export interface ConfirmDialogProps {
   title: string;
@@ -31,6 +32,9 @@ export function ConfirmDialog({
   busy,
 }: ConfirmDialogProps) {
   const id = useId();
+  // Both buttons: a tap meant for the row below may land on either.
+  const armed = useDeliberate();
+  const waiting = busy === true || !armed;
   return (
     <BackDialog onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
       <DialogTitle id={`${id}-t`}>{title}</DialogTitle>
@@ -40,10 +44,10 @@ export function ConfirmDialog({
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onNo} disabled={busy}>
+        <Button onClick={onNo} disabled={waiting}>
           {no}
         </Button>
-        <Button onClick={onYes} disabled={busy}>
+        <Button onClick={onYes} disabled={waiting}>
           {yes}
         </Button>
       </DialogActions>

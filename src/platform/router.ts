@@ -40,10 +40,30 @@ interface ArgumentState {
 
 let router: NavigationTarget | undefined;
 let nextToken = 0;
+/**
+ * The entry a navigation has already left from. A second tap lands before the first one's
+ * screen is drawn; taking it too would go two steps (past the results, or a second entry
+ * for the review). One entry, one way out.
+ */
+let leftFrom: string | undefined;
 const argumentsByToken = new Map<string, { route: RouteName; arg: unknown }>();
 
 export function attachRouter(target: NavigationTarget): void {
   router = target;
+  leftFrom = undefined;
+}
+
+/** Whether this is the first way out of the current entry; the later ones are dropped. */
+function leaving(): boolean {
+  const key = router?.state.location.key;
+  if (key === undefined || key === leftFrom) return false;
+  leftFrom = key;
+  return true;
+}
+
+/** A back step that was held on its entry (by a dialog, or the test screen) left nothing. */
+export function stayedOnEntry(): void {
+  leftFrom = undefined;
 }
 
 function currentRoute(): RouteName | undefined {
@@ -84,7 +104,7 @@ export function goTo<N extends RouteName>(...args: GoToArgs<N>): void {
 }
 
 function go(name: RouteName, arg: unknown): void {
-  if (router === undefined) return;
+  if (router === undefined || !leaving()) return;
   // Home is the root: whatever lay above it is finished or abandoned and never shown again.
   if (name === "home") argumentsByToken.clear();
   let state: ArgumentState | undefined;
@@ -107,13 +127,14 @@ function go(name: RouteName, arg: unknown): void {
 export function goBack<N extends RouteName>(...parent: GoToArgs<N>): void {
   if (router === undefined) return;
   const [name, arg] = parent as [RouteName, unknown?];
-  if (router.state.location.key !== "default") void router.navigate(-1);
-  else go(name, arg);
+  if (router.state.location.key === "default") go(name, arg);
+  else if (leaving()) void router.navigate(-1);
 }
 
 /** Forgets every argument, as a reload would. */
 export function resetArgumentsForTesting(): void {
   argumentsByToken.clear();
+  leftFrom = undefined;
 }
 
 const preloaders = new Map<RouteName, () => Promise<unknown>>();
