@@ -241,7 +241,7 @@ describe("the stored exam", () => {
     ["negative seconds", { sisaWaktu: -5 }, "sisaWaktu"],
     ["negative minutes", { waktu: -1 }, "waktu"],
     ["minutes whose seconds pass 2^53", { waktu: 2e14 }, "waktu"],
-    ["more seconds left than allowed", { waktu: 10, sisaWaktu: 601 }, "sisaWaktu"],
+    ["seconds left beyond the longest allowance", { sisaWaktu: MAX_WAKTU * 60 + 1 }, "sisaWaktu"],
     [
       "a key of six letters",
       { soal: [{ ...questionJson(), jawaban: ["a", "b", "c", "d", "e", "a"], dijawab: "a" }] },
@@ -292,7 +292,7 @@ describe("the stored exam", () => {
         fc.record({
           r: fc.constant(r),
           indexSoal: fc.integer({ min: 0, max: r.soal.length - 1 }),
-          sisaWaktu: fc.option(fc.integer({ min: 0, max: r.waktu * 60 }), { nil: undefined }),
+          sisaWaktu: fc.option(fc.integer({ min: 0, max: MAX_WAKTU * 60 }), { nil: undefined }),
         }),
       )
       .map(

@@ -328,7 +328,7 @@ export class SimulasiCPNS {
   /**
    * Reads a stored exam. Besides the format it refuses a record the test screen could not
    * run, or a save could not write back whole: no questions, a current index outside them,
-   * minutes outside 0..MAX_WAKTU, or seconds outside the allowance.
+   * minutes or seconds beyond the longest allowance, MAX_WAKTU.
    */
   static loadJson(json: unknown): SimulasiCPNS {
     const obj = asObject(json, "");
@@ -341,9 +341,8 @@ export class SimulasiCPNS {
     if (waktu < 0 || waktu > MAX_WAKTU) {
       throw new JsonFormatError("waktu", `must lie in 0..${MAX_WAKTU}`);
     }
-    // No run gains time, so more seconds left than allowed is no record this app wrote.
-    if (sisaWaktu !== undefined && (sisaWaktu < 0 || sisaWaktu > waktu * 60)) {
-      throw new JsonFormatError("sisaWaktu", `must lie in 0..${waktu * 60}`);
+    if (sisaWaktu !== undefined && (sisaWaktu < 0 || sisaWaktu > MAX_WAKTU * 60)) {
+      throw new JsonFormatError("sisaWaktu", `must lie in 0..${MAX_WAKTU * 60}`);
     }
     if (list.length === 0) throw new JsonFormatError("soal", "holds no question");
     if (indexSoal < 0 || indexSoal >= list.length) {
