@@ -72,7 +72,8 @@ describe("navigation by route name", () => {
     tap();
     tap();
     expect(router.navigate).toHaveBeenCalledTimes(1);
-    router.state.location = { pathname: from, key: "k4" };
+    // Shown again (by back, say), the same entry is a new way out.
+    router.state.location = { pathname: from, key: "k3" };
     tap();
     expect(router.navigate).toHaveBeenCalledTimes(2);
   });

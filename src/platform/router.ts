@@ -41,11 +41,12 @@ interface ArgumentState {
 let router: NavigationTarget | undefined;
 let nextToken = 0;
 /**
- * The entry a navigation has already left from. A second tap lands before the first one's
- * screen is drawn; taking it too would go two steps (past the results, or a second entry
- * for the review). One entry, one way out.
+ * The location a navigation has already left from. A second tap lands before the first
+ * one's screen is drawn; taking it too would go two steps (past the results, or a second
+ * entry for the review). One showing of an entry, one way out: the router makes a new
+ * location object each time it shows an entry, also when back returns to the same one.
  */
-let leftFrom: string | undefined;
+let leftFrom: object | undefined;
 const argumentsByToken = new Map<string, { route: RouteName; arg: unknown }>();
 
 export function attachRouter(target: NavigationTarget): void {
@@ -55,9 +56,9 @@ export function attachRouter(target: NavigationTarget): void {
 
 /** Whether this is the first way out of the current entry; the later ones are dropped. */
 function leaving(): boolean {
-  const key = router?.state.location.key;
-  if (key === undefined || key === leftFrom) return false;
-  leftFrom = key;
+  const location = router?.state.location;
+  if (location === undefined || location === leftFrom) return false;
+  leftFrom = location;
   return true;
 }
 
