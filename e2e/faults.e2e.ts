@@ -1063,3 +1063,69 @@ test.describe("quick repeated taps", () => {
     await expect(page.getByRole("heading", { name: "SELESAI" })).toBeHidden();
   });
 });
+
+test.describe("leaving a running test", () => {
+  const exitQuestion = (page: Page) =>
+    page.getByRole("dialog", { name: "Peringatan!!" }).getByText("Yakin mau keluar dari latihan?");
+
+  /** A drill with one answer recorded, two entries of this app below it in history. */
+  async function runningDrill(page: Page): Promise<TestPage> {
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await page.evaluate(() => (location.hash = "#/elsewhere"));
+    await expect(home.row("Simulasi TWK")).toBeVisible();
+    const run = await home.start("Simulasi TWK");
+    await run.answer("a");
+    return run;
+  }
+
+  async function expectStillRunning(page: Page, run: TestPage): Promise<void> {
+    await expect(exitQuestion(page)).toBeVisible();
+    await run.confirmation("Peringatan!!").answer("Batal");
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    await expect(page).toHaveURL(/#\/test$/);
+    await run.openNavigator();
+    await expect(page.getByText("Sudah : 1")).toBeVisible();
+    await page.keyboard.press("Escape");
+  }
+
+  const ways: { name: string; leave: (page: Page) => Promise<unknown> }[] = [
+    ...["#/", "#/posttest", "#/posttest/lihatjawaban", "#/tidak-ada"].map((hash) => ({
+      name: `the address edited to ${hash}`,
+      leave: (page: Page) => page.evaluate((to) => (location.hash = to), hash),
+    })),
+    { name: "history.go(-2)", leave: (page: Page) => page.evaluate(() => history.go(-2)) },
+    {
+      name: "two backs in one task",
+      leave: (page: Page) => page.evaluate(() => [history.back(), history.back()]),
+    },
+  ];
+
+  for (const { name, leave } of ways) {
+    test(`${name} asks first and keeps the run`, async ({ page }) => {
+      const run = await runningDrill(page);
+      await leave(page);
+      await expectStillRunning(page, run);
+      // Asked again, the way out still works.
+      await page.goBack();
+      await run.confirmation("Peringatan!!").answer("Yakin");
+      await expect(new HomePage(page).row("Simulasi TWK")).toBeVisible();
+    });
+  }
+
+  test("a reload or closing the tab asks first", async ({ page }) => {
+    await runningDrill(page);
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.type());
+      void dialog.accept();
+    });
+    await page.reload();
+    expect(asked).toEqual(["beforeunload"]);
+    // Home, after leaving, lets the page go without a word.
+    await new HomePage(page).open();
+    await page.close({ runBeforeUnload: true });
+    expect(asked).toEqual(["beforeunload"]);
+  });
+});
