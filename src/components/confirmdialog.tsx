@@ -32,9 +32,14 @@ export function ConfirmDialog({
   busy,
 }: ConfirmDialogProps) {
   const id = useId();
-  // Both buttons: a tap meant for the row below may land on either.
+  // Both buttons: a tap meant for the row below may land on either. A key too: Enter held
+  // through the opening would answer it.
   const armed = useDeliberate();
-  const waiting = busy === true || !armed;
+  // Not yet armed, the buttons keep their focus and looks but say they are not ready.
+  const ready = armed ? undefined : true;
+  const only = (act: () => void) => () => {
+    if (armed) act();
+  };
   return (
     <BackDialog onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
       <DialogTitle id={`${id}-t`}>{title}</DialogTitle>
@@ -44,10 +49,10 @@ export function ConfirmDialog({
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onNo} disabled={waiting}>
+        <Button onClick={only(onNo)} disabled={busy} aria-disabled={ready}>
           {no}
         </Button>
-        <Button onClick={onYes} disabled={waiting}>
+        <Button onClick={only(onYes)} disabled={busy} aria-disabled={ready}>
           {yes}
         </Button>
       </DialogActions>

@@ -60,7 +60,16 @@ export function SlotListDialog({
             </Typography>
           </Box>
         ) : (
-          <Box component="fieldset" disabled={!armed} sx={{ m: 0, p: 0, border: 0, minWidth: 0 }}>
+          <Box
+            component="fieldset"
+            aria-disabled={armed ? undefined : true}
+            onClickCapture={(event) => {
+              if (armed) return;
+              event.stopPropagation();
+              event.preventDefault();
+            }}
+            sx={{ m: 0, p: 0, border: 0, minWidth: 0 }}
+          >
             <Box
               component="ul"
               sx={{
