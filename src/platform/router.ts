@@ -31,7 +31,7 @@ export interface NavigationTarget {
     to: string | number,
     options?: { replace?: boolean; state?: unknown; flushSync?: boolean },
   ): Promise<void> | void;
-  readonly state: { location: { pathname: string; key: string } };
+  readonly state: { location: { pathname: string; key: string; state?: unknown } };
 }
 
 interface ArgumentState {
@@ -130,6 +130,16 @@ export function goBack<N extends RouteName>(...parent: GoToArgs<N>): void {
   const [name, arg] = parent as [RouteName, unknown?];
   if (router.state.location.key === "default") go(name, arg);
   else if (leaving()) void router.navigate(-1);
+}
+
+/**
+ * Shows the current entry again, with the argument it was opened with: after its screen
+ * failed to load, a second try fetches the code anew.
+ */
+export function retryEntry(): void {
+  if (router === undefined) return;
+  const { pathname, state } = router.state.location;
+  void router.navigate(pathname, { replace: true, state, flushSync: true });
 }
 
 /** Forgets every argument, as a reload would. */
