@@ -4,14 +4,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Suspense, lazy, useEffect, useRef, useState } from "react";
-import type { SettingsChoice } from "../components/settingsdialog";
-import { showSnackbar } from "../components/snackbar";
 import { useWindowSize } from "../components/usewindowsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
-import { recentErrors, reportError } from "../platform/errors";
-import { goTo } from "../platform/router";
-import { _loadSettings, _loadSimulasi, prepareExam } from "./exams";
+import { recentErrors } from "../platform/errors";
+import { StartingBackdrop, useExamStart } from "./examstart";
+import { _loadSettings, prepareExam } from "./exams";
 import { loadLicenses } from "./licenses";
 
 export interface TestChoice {
@@ -50,20 +48,6 @@ export function _showPretestDialog(
   open({ kind: "pretest", jns, judul, id: ++dialogId });
 }
 
-/**
- * Builds the exam and goes to it whenever it is ready, also after the dialog has gone; the
- * home screen stays as it is when the bank cannot be read.
- */
-function startExam(judul: string, jns: KindCode, { counts, menit }: SettingsChoice): void {
-  _loadSimulasi(judul, jns, counts, menit).then(
-    (simulasi) => goTo("test", simulasi),
-    (error: unknown) => {
-      reportError("exam build", error);
-      showSnackbar("Soal gagal dimuat");
-    },
-  );
-}
-
 function useCollapse(expanded: number) {
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -96,6 +80,7 @@ export function PilihTestScreen() {
   const { scroller, header } = useCollapse(expanded);
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
   const close = () => setDialog(null);
+  const exam = useExamStart();
 
   return (
     <Box ref={scroller} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
@@ -199,7 +184,7 @@ export function PilihTestScreen() {
             jns={dialog.jns}
             judul={dialog.judul}
             loadSettings={_loadSettings}
-            start={(choice) => startExam(dialog.judul, dialog.jns, choice)}
+            start={(choice) => exam.start(dialog.judul, dialog.jns, choice)}
             onClose={close}
           />
         )}
@@ -207,6 +192,7 @@ export function PilihTestScreen() {
           <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
         )}
       </Suspense>
+      <StartingBackdrop open={exam.starting} />
     </Box>
   );
 }
