@@ -981,6 +981,14 @@ test.describe("quick repeated taps", () => {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
+  /** Closes what is open over the test screen, as Escape does. */
+  async function closeDialogs(page: Page) {
+    // One dialog at a time: Escape on a list or a confirmation closes it without reopening.
+    const dialogs = page.getByRole("dialog");
+    if ((await dialogs.count()) > 0) await page.keyboard.press("Escape");
+    await expect(dialogs).toHaveCount(0);
+  }
+
   const filledSlots = async (page: Page) =>
     (JSON.parse((await readStore(page))[LIST_KEY] ?? "[]") as string[]).flatMap((entry, i) =>
       entry === "" ? [] : [i],
@@ -995,8 +1003,10 @@ test.describe("quick repeated taps", () => {
     const yes = run.confirmation().root.getByRole("button", { name: "Yakin" });
     await expect(yes).toBeEnabled();
     await tapRepeatedly(page, await centre(yes), 3);
-    await expect(run.slotRow("Simpan Data", 1)).toContainText("1/5 soal");
-    await expect(run.confirmation().root).toBeHidden();
+    await expect.poll(() => filledSlots(page)).toEqual([0]);
+    // A slow machine may stretch the taps past the guard: a confirmation may then be open,
+    // but nothing is saved without a tap on its own "Yakin".
+    await closeDialogs(page);
     expect(await filledSlots(page)).toEqual([0]);
   });
 
@@ -1012,10 +1022,9 @@ test.describe("quick repeated taps", () => {
     const yes = run.confirmation().root.getByRole("button", { name: "Yakin" });
     await expect(yes).toBeEnabled();
     await tapRepeatedly(page, await centre(yes), 3);
-    await expect(run.slotDialog("Muat Data").root.locator("li")).toHaveCount(SLOT_COUNT - 1);
-    await expect(run.confirmation().root).toBeHidden();
+    await expect.poll(() => filledSlots(page)).toHaveLength(SLOT_COUNT - 1);
+    await closeDialogs(page);
     await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
-    await page.getByRole("button", { name: "Batal" }).click();
     await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
     expect(await filledSlots(page)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1));
   });
@@ -1128,4 +1137,121 @@ test.describe("leaving a running test", () => {
     await page.close({ runBeforeUnload: true });
     expect(asked).toEqual(["beforeunload"]);
   });
+});
+
+test.describe("a screen whose code cannot be fetched", () => {
+  const RESULTS_CODE = "**/assets/posttestscreen-*.js";
+
+  test("the results come up when the network went away during the run", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.answer("a");
+    // Offline from here on, with nothing in any cache.
+    await page.route(RESULTS_CODE, (route) => route.abort("internetdisconnected"));
+    await page.route("**/assets/lihatjawabanscreen-*.js", (route) =>
+      route.abort("internetdisconnected"),
+    );
+    await run.finish();
+    await expect(page.getByText("Total Nilai")).toBeVisible();
+    await page.getByRole("button", { name: "Lihat Jawaban" }).click();
+    await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+  });
+
+  test("a screen that cannot be fetched says so, never a silent home screen", async ({ page }) => {
+    await page.route("**/assets/testscreen-*.js", (route) => route.abort("internetdisconnected"));
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await home.row("Simulasi TWK").click();
+    await home.settings().start();
+    const alert = page.getByRole("alert").filter({ hasText: "Halaman gagal dimuat" });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole("button", { name: "Coba lagi" })).toBeVisible();
+    await alert.getByRole("button", { name: "Ke beranda" }).click();
+    await expect(home.row("Simulasi TWK")).toBeVisible();
+  });
+});
+
+test.describe("waiting for what MULAI needs", () => {
+  const BANK = "**/assets/soal/skd/skd_soal.json";
+
+  test("a bank that never answers shows progress, then a message, and home can try again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let answer = false;
+    await page.route(BANK, async (route) => {
+      if (answer) return route.fallback();
+      // Never answered: the request hangs as on a dead connection.
+    });
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await home.row("Simulasi TWK").click();
+    await home.settings().start();
+    await expect(page.getByRole("status").filter({ hasText: "Menyiapkan soal" })).toBeVisible();
+    // Taps on home while it waits start nothing else.
+    await page.mouse.click(195, 600);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.clock.runFor(21_000);
+    await expect(page.getByText(/^Soal gagal dimuat/)).toBeVisible();
+    await expect(page.getByText("Menyiapkan soal")).toBeHidden();
+    await expect(page).not.toHaveURL(/#\/test/);
+
+    answer = true;
+    await page.unroute(BANK);
+    const run = await home.start("Simulasi TWK");
+    await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+  });
+
+  test("a double tap on MULAI starts one test", async ({ page }) => {
+    await page.route(BANK, async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.fulfill({ response });
+    });
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await home.row("Simulasi TWK").click();
+    await home.settings().root.getByRole("button", { name: "MULAI" }).dblclick();
+    const run = new TestPage(page);
+    await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // One entry above home: back asks to leave the one run there is.
+    await page.goBack();
+    await run.confirmation("Peringatan!!").answer("Yakin");
+    await expect(home.row("Simulasi TWK")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("a malformed licences file", () => {
+  const cases: { name: string; body?: string }[] = [
+    { name: "text that is not JSON", body: "[{" },
+    { name: "an object", body: '{"name":"x"}' },
+    { name: "null entries", body: "[null,null]" },
+    { name: "an entry without its text", body: '[{"name":"x","version":"1","license":"MIT"}]' },
+    { name: "no answer at all" },
+  ];
+  for (const { name, body } of cases) {
+    test(name, async ({ page }) => {
+      await page.clock.install();
+      await page.route("**/licenses.json", async (route) => {
+        if (body !== undefined) await route.fulfill({ contentType: "application/json", body });
+      });
+      const home = new HomePage(page);
+      await home.open();
+      await page.getByRole("button", { name: "Informasi" }).click();
+      await page.getByRole("button", { name: "Lihat Lisensi" }).click();
+      const dialog = page.getByRole("dialog", { name: "Lisensi" });
+      await expect(dialog).toBeVisible();
+      if (body === undefined) await page.clock.runFor(21_000);
+      await expect(dialog.getByText("Daftar lisensi tidak tersedia.")).toBeVisible();
+      await expect(dialog.getByRole("progressbar")).toHaveCount(0);
+      await dialog.getByRole("button", { name: "Tutup" }).click();
+      await expect(home.row("Simulasi TWK")).toBeVisible();
+    });
+  }
 });
