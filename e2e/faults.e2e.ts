@@ -276,6 +276,13 @@ const examTampers: ((slot: number) => Tamper)[] = [
   (s) => ({ name: "indexSoal not whole", exam: examWith(s, { indexSoal: 1.5 }) }),
   (s) => ({ name: "negative seconds", exam: examWith(s, { sisaWaktu: -1 }) }),
   (s) => ({ name: "negative minutes", exam: examWith(s, { waktu: -15 }) }),
+  // A save would write its seconds past 2^53, and the slot could not be read back.
+  (s) => ({ name: "minutes whose seconds no save can write", exam: examWith(s, { waktu: 2e14 }) }),
+  // Its sixth letter would score below zero.
+  (s) => ({
+    name: "a key of six letters",
+    exam: questionWith(s, { jawaban: ["b", "c", "d", "e", "a", "a"], dijawab: "a" }),
+  }),
   (s) => ({ name: "no questions", exam: examWith(s, { soal: [] }) }),
   (s) => ({ name: "questions that are not objects", exam: examWith(s, { soal: [null, 1, "x"] }) }),
   (s) => ({
@@ -1254,4 +1261,60 @@ test.describe("a malformed licences file", () => {
       await expect(home.row("Simulasi TWK")).toBeVisible();
     });
   }
+});
+
+test.describe("two tabs on the same slots", () => {
+  async function twoRuns(page: Page, other: Page): Promise<[TestPage, TestPage]> {
+    for (const tab of [page, other]) await seed(tab, archiveStore([1]));
+    const second = await startDrill(other);
+    await page.bringToFront();
+    const first = await startDrill(page);
+    return [first, second];
+  }
+
+  test("a save over a slot the other tab filled meanwhile says so and keeps it", async ({
+    page,
+    context,
+  }) => {
+    const other = await context.newPage();
+    const [first, second] = await twoRuns(page, other);
+    await first.answer("a");
+    await first.menu("Simpan Data");
+    await first.slotDialog("Simpan Data").tapTarget(3).click();
+    await expect(first.confirmation().root).toContainText("Yakin mau menyimpan di Data 3?");
+
+    await other.bringToFront();
+    await second.answer("a");
+    await second.answer("b");
+    await second.saveInto(3);
+
+    await page.bringToFront();
+    await first.confirmation().answer("Yakin");
+    await expect(page.getByText("Data ini baru saja diubah di tab lain.")).toBeVisible();
+    await expect(first.slotRow("Simpan Data", 3)).toContainText("2/5 soal");
+  });
+
+  test("a load of a slot the other tab deleted meanwhile says so", async ({ page, context }) => {
+    const other = await context.newPage();
+    const [first, second] = await twoRuns(page, other);
+    await first.menu("Muat Data");
+    await first.slotDialog("Muat Data").tapTarget(2).click();
+
+    await other.bringToFront();
+    await second.menu("Muat Data");
+    await second
+      .slotDialog("Muat Data")
+      .root.getByRole("button", { name: "Hapus Data 2", exact: true })
+      .click();
+    await second.confirmation().answer("Yakin");
+    await expect(second.slotRow("Muat Data", 2)).toHaveCount(0);
+
+    await page.bringToFront();
+    await first.confirmation().answer("Yakin");
+    await expect(page.getByText("Data ini baru saja dihapus di tab lain.")).toBeVisible();
+    await expect(first.slotRow("Muat Data", 2)).toHaveCount(0);
+    await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
+    await first.slotDialog("Muat Data").close();
+    await expect(first.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+  });
 });
