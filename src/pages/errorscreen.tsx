@@ -1,10 +1,31 @@
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useRouteError } from "react-router";
 import { reportError } from "../platform/errors";
 import { goTo, retryEntry } from "../platform/router";
+
+/** Home's plain pieces rather than the library's button: this screen is in the first load. */
+function Action({ label, main, onClick }: { label: string; main?: boolean; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{
+        px: 2,
+        py: 1,
+        borderRadius: 1,
+        fontWeight: 500,
+        border: 1,
+        borderColor: "primary.main",
+        color: main ? "primary.contrastText" : "primary.main",
+        bgcolor: main ? "primary.main" : "transparent",
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
 
 /**
  * What the router shows when a screen fails, most often because its code could not be
@@ -35,12 +56,8 @@ export function ErrorScreen() {
       </Typography>
       <Typography color="text.secondary">Periksa koneksi internet, lalu coba lagi.</Typography>
       <Box sx={{ display: "flex", gap: 2 }}>
-        <Button variant="contained" onClick={retryEntry}>
-          Coba lagi
-        </Button>
-        <Button variant="outlined" onClick={() => goTo("home")}>
-          Ke beranda
-        </Button>
+        <Action label="Coba lagi" main onClick={retryEntry} />
+        <Action label="Ke beranda" onClick={() => goTo("home")} />
       </Box>
     </Box>
   );

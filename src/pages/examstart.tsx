@@ -1,5 +1,5 @@
-import Backdrop from "@mui/material/Backdrop";
-import CircularProgress from "@mui/material/CircularProgress";
+import { keyframes } from "@emotion/react";
+import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import type { SettingsChoice } from "../components/settingsdialog";
@@ -64,16 +64,41 @@ export function useExamStart(build: Build = _loadSimulasi) {
   return { starting, start };
 }
 
+const spin = keyframes({ to: { transform: "rotate(360deg)" } });
+
+/**
+ * Covers home while the exam is built. Drawn from pieces home already has, rather than the
+ * library's backdrop and progress ring, so that the first load stays within its budget.
+ */
 export function StartingBackdrop({ open }: { open: boolean }) {
+  if (!open) return null;
   return (
-    <Backdrop
-      open={open}
-      sx={{ zIndex: (theme) => theme.zIndex.modal + 1, flexDirection: "column", gap: 2 }}
+    <Box
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal + 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        bgcolor: "rgba(0, 0, 0, 0.5)",
+        color: "common.white",
+      }}
     >
-      <CircularProgress color="inherit" aria-label="Menyiapkan soal" />
-      <Typography role="status" sx={{ color: "common.white" }}>
-        Menyiapkan soal...
-      </Typography>
-    </Backdrop>
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: "50%",
+          border: "4px solid currentColor",
+          borderRightColor: "transparent",
+          animation: `${spin} 0.8s linear infinite`,
+        }}
+      />
+      <Typography role="status">Menyiapkan soal...</Typography>
+    </Box>
   );
 }
