@@ -77,6 +77,15 @@ describe("navigation by route name", () => {
     tap();
     expect(router.navigate).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["Lihat Jawaban", "/posttest/lihatjawaban", () => goTo("lihatjawaban", exam)],
+    ["the review's back arrow", "/posttest", () => goBack("posttest", exam)],
+  ])("drops a tap on %s that lands after the route changed", (_, now, tap) => {
+    const navigate = fakeRouter(now, "k9");
+    tap();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
 
 const exam = simulasi({ twk: 1 });

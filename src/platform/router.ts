@@ -105,7 +105,9 @@ export function goTo<N extends RouteName>(...args: GoToArgs<N>): void {
 }
 
 function go(name: RouteName, arg: unknown): void {
-  if (router === undefined || !leaving()) return;
+  // A tap on a screen still drawn after its entry was left: the route is open already.
+  if (router === undefined || (name !== "home" && currentRoute() === name)) return;
+  if (!leaving()) return;
   // Home is the root: whatever lay above it is finished or abandoned and never shown again.
   if (name === "home") argumentsByToken.clear();
   let state: ArgumentState | undefined;
@@ -128,6 +130,7 @@ function go(name: RouteName, arg: unknown): void {
 export function goBack<N extends RouteName>(...parent: GoToArgs<N>): void {
   if (router === undefined) return;
   const [name, arg] = parent as [RouteName, unknown?];
+  if (currentRoute() === name) return;
   if (router.state.location.key === "default") go(name, arg);
   else if (leaving()) void router.navigate(-1);
 }
