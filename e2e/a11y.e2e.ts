@@ -121,6 +121,8 @@ test("the whole test can be taken with the keyboard alone", async ({ page }) => 
     await page.keyboard.press("Tab");
   }
   await expect(ya).toBeFocused();
+  // A confirmation takes a key only once it has been on screen a moment.
+  await expect(ya).toBeEnabled();
   await page.keyboard.press("Enter");
   await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
   // Focus comes back to the page after a dialog closes.

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -300,6 +300,13 @@ const examTampers: ((slot: number) => Tamper)[] = [
   (s) => ({ name: "indexSoal not whole", exam: examWith(s, { indexSoal: 1.5 }) }),
   (s) => ({ name: "negative seconds", exam: examWith(s, { sisaWaktu: -1 }) }),
   (s) => ({ name: "negative minutes", exam: examWith(s, { waktu: -15 }) }),
+  // A save would write its seconds past 2^53, and the slot could not be read back.
+  (s) => ({ name: "minutes whose seconds no save can write", exam: examWith(s, { waktu: 2e14 }) }),
+  // Its sixth letter would score below zero.
+  (s) => ({
+    name: "a key of six letters",
+    exam: questionWith(s, { jawaban: ["b", "c", "d", "e", "a", "a"], dijawab: "a" }),
+  }),
   (s) => ({ name: "no questions", exam: examWith(s, { soal: [] }) }),
   (s) => ({ name: "questions that are not objects", exam: examWith(s, { soal: [null, 1, "x"] }) }),
   (s) => ({
@@ -937,4 +944,349 @@ test.describe("time while the page is away", () => {
       await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
     });
   }
+});
+
+test.describe("quick repeated taps", () => {
+  /** Taps one point of the screen `times` times, at the pace of a quick finger. */
+  async function tapRepeatedly(page: Page, at: { x: number; y: number }, times: number) {
+    for (let i = 0; i < times; i++) {
+      if (i > 0) await page.waitForTimeout(90);
+      await page.mouse.click(at.x, at.y);
+    }
+  }
+
+  async function centre(locator: Locator) {
+    const box = (await locator.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Closes what is open over the test screen, as Escape does. */
+  async function closeDialogs(page: Page) {
+    // One dialog at a time: Escape on a list or a confirmation closes it without reopening.
+    const dialogs = page.getByRole("dialog");
+    if ((await dialogs.count()) > 0) await page.keyboard.press("Escape");
+    await expect(dialogs).toHaveCount(0);
+  }
+
+  const filledSlots = async (page: Page) =>
+    (JSON.parse((await readStore(page))[LIST_KEY] ?? "[]") as string[]).flatMap((entry, i) =>
+      entry === "" ? [] : [i],
+    );
+
+  test("a triple tap on save's Yakin saves once, into the slot it confirmed", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.answer("a");
+    await run.menu("Simpan Data");
+    await run.slotDialog("Simpan Data").tapTarget(1).click();
+    const yes = run.confirmation().root.getByRole("button", { name: "Yakin" });
+    await expect(yes).toBeEnabled();
+    await tapRepeatedly(page, await centre(yes), 3);
+    await expect.poll(() => filledSlots(page)).toEqual([0]);
+    // A slow machine may stretch the taps past the guard: a confirmation may then be open,
+    // but nothing is saved without a tap on its own "Yakin".
+    await closeDialogs(page);
+    expect(await filledSlots(page)).toEqual([0]);
+  });
+
+  test("a triple tap on delete's Yakin loads nothing over the running test", async ({ page }) => {
+    await seed(page, archiveStore());
+    const run = await startDrill(page);
+    await run.answer("a");
+    await run.menu("Muat Data");
+    await run
+      .slotDialog("Muat Data")
+      .root.getByRole("button", { name: "Hapus Data 1", exact: true })
+      .click();
+    const yes = run.confirmation().root.getByRole("button", { name: "Yakin" });
+    await expect(yes).toBeEnabled();
+    await tapRepeatedly(page, await centre(yes), 3);
+    await expect.poll(() => filledSlots(page)).toHaveLength(SLOT_COUNT - 1);
+    await closeDialogs(page);
+    await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    expect(await filledSlots(page)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1));
+  });
+
+  test("a double tap on a filled row opens its confirmation and no more", async ({ page }) => {
+    await seed(page, archiveStore());
+    const run = await startDrill(page);
+    await run.menu("Muat Data");
+    const dialog = run.slotDialog("Muat Data");
+    // Where "Yakin" will stand: over one of the rows.
+    await dialog.tapTarget(1).click();
+    const at = await centre(run.confirmation().root.getByRole("button", { name: "Yakin" }));
+    await run.confirmation().answer("Tidak");
+    await expect(dialog.tapTarget(6)).toBeEnabled();
+    await tapRepeatedly(page, at, 2);
+    await expect(run.confirmation().root).toBeVisible();
+    await run.confirmation().answer("Tidak");
+    await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
+    await dialog.close();
+    await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+  });
+
+  test("a double tap on the review's back arrow goes back to the results only", async ({
+    page,
+  }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.finish();
+    await page.getByRole("button", { name: "Lihat Jawaban" }).click();
+    await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+    await page.getByRole("button", { name: "Kembali" }).dblclick();
+    await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
+    await expect(page).toHaveURL(/#\/posttest$/);
+  });
+
+  test("a double tap on Lihat Jawaban opens the review once", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.finish();
+    await page.getByRole("button", { name: "Lihat Jawaban" }).dblclick();
+    await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByRole("heading", { name: "SELESAI" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("heading", { name: "SELESAI" })).toBeHidden();
+  });
+});
+
+test.describe("leaving a running test", () => {
+  const exitQuestion = (page: Page) =>
+    page.getByRole("dialog", { name: "Peringatan!!" }).getByText("Yakin mau keluar dari latihan?");
+
+  /** A drill with one answer recorded, two entries of this app below it in history. */
+  async function runningDrill(page: Page): Promise<TestPage> {
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await page.evaluate(() => (location.hash = "#/elsewhere"));
+    await expect(home.row("Simulasi TWK")).toBeVisible();
+    const run = await home.start("Simulasi TWK");
+    await run.answer("a");
+    return run;
+  }
+
+  async function expectStillRunning(page: Page, run: TestPage): Promise<void> {
+    await expect(exitQuestion(page)).toBeVisible();
+    await run.confirmation("Peringatan!!").answer("Batal");
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    await expect(page).toHaveURL(/#\/test$/);
+    await run.openNavigator();
+    await expect(page.getByText("Sudah : 1")).toBeVisible();
+    await page.keyboard.press("Escape");
+  }
+
+  const ways: { name: string; leave: (page: Page) => Promise<unknown> }[] = [
+    ...["#/", "#/posttest", "#/posttest/lihatjawaban", "#/tidak-ada"].map((hash) => ({
+      name: `the address edited to ${hash}`,
+      leave: (page: Page) => page.evaluate((to) => (location.hash = to), hash),
+    })),
+    { name: "history.go(-2)", leave: (page: Page) => page.evaluate(() => history.go(-2)) },
+    {
+      name: "two backs in one task",
+      leave: (page: Page) => page.evaluate(() => [history.back(), history.back()]),
+    },
+  ];
+
+  for (const { name, leave } of ways) {
+    test(`${name} asks first and keeps the run`, async ({ page }) => {
+      const run = await runningDrill(page);
+      await leave(page);
+      await expectStillRunning(page, run);
+      // Asked again, the way out still works.
+      await page.goBack();
+      await run.confirmation("Peringatan!!").answer("Yakin");
+      await expect(new HomePage(page).row("Simulasi TWK")).toBeVisible();
+    });
+  }
+
+  test("a reload or closing the tab asks first", async ({ page }) => {
+    await runningDrill(page);
+    const asked: string[] = [];
+    page.on("dialog", (dialog) => {
+      asked.push(dialog.type());
+      void dialog.accept();
+    });
+    await page.reload();
+    expect(asked).toEqual(["beforeunload"]);
+    // Home, after leaving, lets the page go without a word.
+    await new HomePage(page).open();
+    await page.close({ runBeforeUnload: true });
+    expect(asked).toEqual(["beforeunload"]);
+  });
+});
+
+test.describe("a screen whose code cannot be fetched", () => {
+  const RESULTS_CODE = "**/assets/posttestscreen-*.js";
+
+  test("the results come up when the network went away during the run", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.answer("a");
+    // Offline from here on, with nothing in any cache.
+    await page.route(RESULTS_CODE, (route) => route.abort("internetdisconnected"));
+    await page.route("**/assets/lihatjawabanscreen-*.js", (route) =>
+      route.abort("internetdisconnected"),
+    );
+    await run.finish();
+    await expect(page.getByText("Total Nilai")).toBeVisible();
+    await page.getByRole("button", { name: "Lihat Jawaban" }).click();
+    await expect(page.getByRole("heading", { name: "Jawaban" })).toBeVisible();
+  });
+
+  test("a screen that cannot be fetched says so, never a silent home screen", async ({ page }) => {
+    await page.route("**/assets/testscreen-*.js", (route) => route.abort("internetdisconnected"));
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await home.row("Simulasi TWK").click();
+    await home.settings().start();
+    const alert = page.getByRole("alert").filter({ hasText: "Halaman gagal dimuat" });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole("button", { name: "Coba lagi" })).toBeVisible();
+    await alert.getByRole("button", { name: "Ke beranda" }).click();
+    await expect(home.row("Simulasi TWK")).toBeVisible();
+  });
+});
+
+test.describe("waiting for what MULAI needs", () => {
+  const BANK = "**/assets/soal/skd/skd_soal.json";
+
+  test("a bank that never answers shows progress, then a message, and home can try again", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let answer = false;
+    await page.route(BANK, async (route) => {
+      if (answer) return route.fallback();
+      // Never answered: the request hangs as on a dead connection.
+    });
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await home.row("Simulasi TWK").click();
+    await home.settings().start();
+    await expect(page.getByRole("status").filter({ hasText: "Menyiapkan soal" })).toBeVisible();
+    // Taps on home while it waits start nothing else.
+    await page.mouse.click(195, 600);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+
+    await page.clock.runFor(21_000);
+    await expect(page.getByText(/^Soal gagal dimuat/)).toBeVisible();
+    await expect(page.getByText("Menyiapkan soal")).toBeHidden();
+    await expect(page).not.toHaveURL(/#\/test/);
+
+    answer = true;
+    await page.unroute(BANK);
+    const run = await home.start("Simulasi TWK");
+    await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+  });
+
+  test("a double tap on MULAI starts one test", async ({ page }) => {
+    await page.route(BANK, async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.fulfill({ response });
+    });
+    await seed(page, drillSettings());
+    const home = new HomePage(page);
+    await home.open();
+    await home.row("Simulasi TWK").click();
+    await home.settings().root.getByRole("button", { name: "MULAI" }).dblclick();
+    const run = new TestPage(page);
+    await expect(run.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // One entry above home: back asks to leave the one run there is.
+    await page.goBack();
+    await run.confirmation("Peringatan!!").answer("Yakin");
+    await expect(home.row("Simulasi TWK")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("a malformed licences file", () => {
+  const cases: { name: string; body?: string }[] = [
+    { name: "text that is not JSON", body: "[{" },
+    { name: "an object", body: '{"name":"x"}' },
+    { name: "null entries", body: "[null,null]" },
+    { name: "an entry without its text", body: '[{"name":"x","version":"1","license":"MIT"}]' },
+    { name: "no answer at all" },
+  ];
+  for (const { name, body } of cases) {
+    test(name, async ({ page }) => {
+      await page.clock.install();
+      await page.route("**/licenses.json", async (route) => {
+        if (body !== undefined) await route.fulfill({ contentType: "application/json", body });
+      });
+      const home = new HomePage(page);
+      await home.open();
+      await page.getByRole("button", { name: "Informasi" }).click();
+      await page.getByRole("button", { name: "Lihat Lisensi" }).click();
+      const dialog = page.getByRole("dialog", { name: "Lisensi" });
+      await expect(dialog).toBeVisible();
+      if (body === undefined) await page.clock.runFor(21_000);
+      await expect(dialog.getByText("Daftar lisensi tidak tersedia.")).toBeVisible();
+      await expect(dialog.getByRole("progressbar")).toHaveCount(0);
+      await dialog.getByRole("button", { name: "Tutup" }).click();
+      await expect(home.row("Simulasi TWK")).toBeVisible();
+    });
+  }
+});
+
+test.describe("two tabs on the same slots", () => {
+  async function twoRuns(page: Page, other: Page): Promise<[TestPage, TestPage]> {
+    for (const tab of [page, other]) await seed(tab, archiveStore([1]));
+    const second = await startDrill(other);
+    await page.bringToFront();
+    const first = await startDrill(page);
+    return [first, second];
+  }
+
+  test("a save over a slot the other tab filled meanwhile says so and keeps it", async ({
+    page,
+    context,
+  }) => {
+    const other = await context.newPage();
+    const [first, second] = await twoRuns(page, other);
+    await first.answer("a");
+    await first.menu("Simpan Data");
+    await first.slotDialog("Simpan Data").tapTarget(3).click();
+    await expect(first.confirmation().root).toContainText("Yakin mau menyimpan di Data 3?");
+
+    await other.bringToFront();
+    await second.answer("a");
+    await second.answer("b");
+    await second.saveInto(3);
+
+    await page.bringToFront();
+    await first.confirmation().answer("Yakin");
+    await expect(page.getByText("Data ini baru saja diubah di tab lain.")).toBeVisible();
+    await expect(first.slotRow("Simpan Data", 3)).toContainText("2/5 soal");
+  });
+
+  test("a load of a slot the other tab deleted meanwhile says so", async ({ page, context }) => {
+    const other = await context.newPage();
+    const [first, second] = await twoRuns(page, other);
+    await first.menu("Muat Data");
+    await first.slotDialog("Muat Data").tapTarget(2).click();
+
+    await other.bringToFront();
+    await second.menu("Muat Data");
+    await second
+      .slotDialog("Muat Data")
+      .root.getByRole("button", { name: "Hapus Data 2", exact: true })
+      .click();
+    await second.confirmation().answer("Yakin");
+    await expect(second.slotRow("Muat Data", 2)).toHaveCount(0);
+
+    await page.bringToFront();
+    await first.confirmation().answer("Yakin");
+    await expect(page.getByText("Data ini baru saja dihapus di tab lain.")).toBeVisible();
+    await expect(first.slotRow("Muat Data", 2)).toHaveCount(0);
+    await expect(page.getByText("Data berhasil dimuat")).toHaveCount(0);
+    await first.slotDialog("Muat Data").close();
+    await expect(first.header()).toHaveText(`Soal Nomor 1 - ${TWK}`);
+  });
 });

@@ -37,9 +37,10 @@ describe("bank checker", () => {
   });
 
   it.each([
-    ["a letter outside a to e", { jawaban: ["f"] }, "soal.twk[0].jawaban: letters outside"],
-    ["two letters", { jawaban: ["a", "b"] }, "soal.twk[0].jawaban: a key names one letter"],
-    ["a repeated ranking", { jawaban: ["a", "a", "b", "c", "d"] }, "a key names one letter"],
+    ["a letter outside a to e", { jawaban: ["f"] }, "soal.twk[0].jawaban[0]: expected an option"],
+    ["two letters", { jawaban: ["a", "b"] }, "soal.twk[0].jawaban: expected one letter, or all"],
+    ["a repeated ranking", { jawaban: ["a", "a", "b", "c", "d"] }, "expected one letter, or all"],
+    ["a ranking of six", { jawaban: ["a", "b", "c", "d", "e", "a"] }, "expected one letter, or"],
     ["an empty option", { d: "  " }, "soal.twk[0].d: empty option"],
     ["no explanation", { pembahasan: "" }, "soal.twk[0].pembahasan: no explanation"],
     [

@@ -44,21 +44,12 @@ export interface BankReport {
 }
 
 function checkQuestion(q: PilihanGanda, path: string, category: string, problems: string[]): void {
-  const letters = new Set<string>(OPTION_LETTERS);
   if (q.jenis !== category) {
     problems.push(`${joinPath(path, "jenis")}: "${q.jenis}" stands in the ${category} array`);
   }
-  const outside = q.jawaban.filter((letter) => !letters.has(letter));
-  if (outside.length > 0) {
-    problems.push(`${joinPath(path, "jawaban")}: letters outside a to e: ${outside.join(", ")}`);
-  }
-  const distinct = new Set(q.jawaban).size === q.jawaban.length;
-  if (category === "tkp") {
-    if (q.jawaban.length !== 5 || !distinct) {
-      problems.push(`${joinPath(path, "jawaban")}: a TKP key ranks all five letters once each`);
-    }
-  } else if (q.jawaban.length !== 1 && !(q.jawaban.length === 5 && distinct)) {
-    problems.push(`${joinPath(path, "jawaban")}: a key names one letter or ranks all five`);
+  // The reader has refused any key that is not one letter or all five once each.
+  if (category === "tkp" && q.jawaban.length !== 5) {
+    problems.push(`${joinPath(path, "jawaban")}: a TKP key ranks all five letters once each`);
   }
   for (const letter of OPTION_LETTERS) {
     if (q[letter].trim() === "") problems.push(`${joinPath(path, letter)}: empty option`);

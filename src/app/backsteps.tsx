@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { Outlet, useBlocker } from "react-router";
 import { backIsHeld, handleBack } from "../platform/overlays";
+import { stayedOnEntry } from "../platform/router";
 
 /**
  * A back step (the browser's, the installed app's, the gesture) first closes what is open
@@ -12,6 +13,7 @@ export function BackSteps() {
   useEffect(() => {
     if (blocker.state !== "blocked") return;
     blocker.reset();
+    stayedOnEntry();
     handleBack();
   }, [blocker]);
   return <Outlet />;

@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { useLocation, type RouteObject } from "react-router";
 import type { SimulasiCPNS } from "../models/modelsoalcpns";
+import { ErrorScreen } from "../pages/errorscreen";
 import { PilihTestScreen } from "../pages/pilihtestscreen";
 import { RedirectionScreen } from "../pages/redirectionscreen";
 import { BackSteps } from "./backsteps";
@@ -37,14 +38,24 @@ function examRoute(route: ExamRoute, load: () => Promise<{ default: ExamScreen }
   };
 }
 
-const testLazy = examRoute("test", () =>
-  import("../pages/testscreen/testscreen").then((module) => {
-    module.prewarm();
-    return module;
-  }),
-);
-const postTestLazy = examRoute("posttest", () => import("../pages/posttestscreen"));
-const lihatJawabanLazy = examRoute("lihatjawaban", () => import("../pages/lihatjawabanscreen"));
+const postTestCode = () => import("../pages/posttestscreen");
+const reviewCode = () => import("../pages/lihatjawabanscreen");
+
+// The results and the review come with the test screen, and a run starts only once all
+// three are here: by the end of a run the network may be gone, or a new version may have
+// replaced the files this one would fetch (and a browser does not fetch a failed module
+// again until the page reloads).
+const testLazy = examRoute("test", async () => {
+  const [module] = await Promise.all([
+    import("../pages/testscreen/testscreen"),
+    postTestCode(),
+    reviewCode(),
+  ]);
+  module.prewarm();
+  return module;
+});
+const postTestLazy = examRoute("posttest", postTestCode);
+const lihatJawabanLazy = examRoute("lihatjawaban", reviewCode);
 // The history and its chart library load with this screen alone, never with home.
 const riwayatLazy = async () => {
   const { default: Component } = await import("../pages/riwayat/riwayatscreen");
@@ -57,7 +68,7 @@ export const routes: RouteObject[] = [
     id: "home",
     path: "/",
     element: <BackSteps />,
-    errorElement: <PilihTestScreen />,
+    errorElement: <ErrorScreen />,
     children: [
       { index: true, element: <PilihTestScreen /> },
       { id: "test", path: "test", lazy: testLazy },

@@ -5,6 +5,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useId } from "react";
 import { BackDialog } from "./backdialog";
+import { useDeliberate } from "./usedeliberate";
 
 export interface ConfirmDialogProps {
   title: string;
@@ -31,6 +32,14 @@ export function ConfirmDialog({
   busy,
 }: ConfirmDialogProps) {
   const id = useId();
+  // Both buttons: a tap meant for the row below may land on either. A key too: Enter held
+  // through the opening would answer it.
+  const armed = useDeliberate();
+  // Not yet armed, the buttons keep their focus and looks but say they are not ready.
+  const ready = armed ? undefined : true;
+  const only = (act: () => void) => () => {
+    if (armed) act();
+  };
   return (
     <BackDialog onClose={onDismiss} aria-labelledby={`${id}-t`} aria-describedby={`${id}-d`}>
       <DialogTitle id={`${id}-t`}>{title}</DialogTitle>
@@ -40,10 +49,10 @@ export function ConfirmDialog({
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onNo} disabled={busy}>
+        <Button onClick={only(onNo)} disabled={busy} aria-disabled={ready}>
           {no}
         </Button>
-        <Button onClick={onYes} disabled={busy}>
+        <Button onClick={only(onYes)} disabled={busy} aria-disabled={ready}>
           {yes}
         </Button>
       </DialogActions>

@@ -70,7 +70,8 @@ export function needInt(obj: JsonObject, key: string, path: string): number {
       `expected an integer, found ${missingOr(value)}`,
     );
   }
-  return value;
+  // -0 is written back as 0: reading it as 0 keeps what is read equal to what is written.
+  return value + 0;
 }
 
 export function optInt(obj: JsonObject, key: string, path: string): number | undefined {
@@ -82,7 +83,7 @@ export function optInt(obj: JsonObject, key: string, path: string): number | und
       `expected an integer, found ${describeNumber(value)}`,
     );
   }
-  return value;
+  return value + 0;
 }
 
 export function needArray(obj: JsonObject, key: string, path: string): unknown[] {

@@ -80,7 +80,7 @@ describe("progress slots", () => {
     expect(readSlotExam(store, 11).jumlahNilai).toBe(15);
   });
 
-  it("replaces both parts on a second save and leaves the exam behind on delete", async () => {
+  it("replaces both parts on a second save and removes both on delete", async () => {
     const store = new MemoryPreferences();
     const list = loadListState(store);
     const exam = tenMinuteExam();
@@ -90,7 +90,33 @@ describe("progress slots", () => {
 
     expect(await deleteSlot(store, list, 3)).toBe(true);
     expect(store.getStringList("listState")![3]).toBe("");
-    expect(readSlotExam(store, 3).indexSoal).toBe(2);
+    expect(store.getString("savedState_3")).toBeUndefined();
+  });
+
+  it("frees a full store: after a delete, a save that did not fit goes through", async () => {
+    const exam = tenMinuteExam();
+    const room = JSON.stringify(exam.withProgress(0, 500).toJson()).length * 1.5;
+    // A store that refuses a text once the stored texts would pass `room` characters.
+    const store = new MemoryPreferences();
+    const setString = store.setString.bind(store);
+    store.setString = (key, value) => {
+      let used = value.length;
+      for (const [k, v] of store.values) if (k !== key && typeof v === "string") used += v.length;
+      return used > room ? Promise.resolve(false) : setString(key, value);
+    };
+    const list = loadListState(store);
+    expect(await saveSlot(store, list, 0, exam, 500, 1, at())).toBe(true);
+    expect(await saveSlot(store, list, 1, exam, 400, 2, at())).toBe(false);
+    expect(await deleteSlot(store, list, 0)).toBe(true);
+    expect(await saveSlot(store, list, 1, exam, 400, 2, at())).toBe(true);
+  });
+
+  it("leaves no exam behind when a save into an empty slot fails at the slot list", async () => {
+    const store = new MemoryPreferences();
+    const list = loadListState(store);
+    store.setStringList = () => Promise.resolve(false);
+    expect(await saveSlot(store, list, 4, tenMinuteExam(), 100, 5, at())).toBe(false);
+    expect(store.getString("savedState_4")).toBeUndefined();
   });
 
   it("keeps the slot's summary and exam when the store refuses a write", async () => {

@@ -171,12 +171,18 @@ export async function saveSlot(
   if (!(await store.setStringList(LIST_STATE_KEY, list))) {
     list[slot] = previousEntry;
     if (previousExam !== undefined) await store.setString(key, previousExam);
+    else await store.remove(key);
     return false;
   }
   return true;
 }
 
-/** Empties a slot's entry; its exam text stays in the store until the slot is saved again. */
+/**
+ * Empties a slot and frees what its exam took, so that a full store has room again. The
+ * entry goes first: if the exam cannot be removed after it, what is left is an exam no
+ * entry names, never an entry whose exam is gone. The slot counts as deleted once its
+ * entry is.
+ */
 export async function deleteSlot(
   store: PreferencesStore,
   list: string[],
@@ -188,6 +194,7 @@ export async function deleteSlot(
     list[slot] = previousEntry;
     return false;
   }
+  await store.remove(savedStateKey(slot));
   return true;
 }
 

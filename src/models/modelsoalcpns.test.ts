@@ -3,7 +3,9 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { bankJson, question, questionJson, simulasi } from "../testing/builders";
+import { SavedState } from "./modelsavedstate";
 import {
+  MAX_WAKTU,
   PilihanGanda,
   SimulasiCPNS,
   SoalCPNS,
@@ -143,12 +145,42 @@ describe("a question read from JSON", () => {
     }
   });
 
-  it("takes key elements by their text form", () => {
-    expect(PilihanGanda.fromJson({ ...questionJson(), jawaban: ["a", 1, true] }).jawaban).toEqual([
-      "a",
-      "1",
-      "true",
-    ]);
+  it.each([
+    [["c"], true],
+    [["e", "d", "c", "b", "a"], true],
+    [["a", "b", "c", "d", "e", "a"], false],
+    [["a", "b", "c", "d", "e", "f"], false],
+    [["a", "b", "c", "d", "d"], false],
+    [["a", "b"], false],
+    [["a", "a"], false],
+    [[], false],
+    [["A"], false],
+    [["a", 1], false],
+    [[null], false],
+  ])("reads key %j: %s", (jawaban, accepted) => {
+    const read = () => PilihanGanda.fromJson({ ...questionJson(), jawaban });
+    if (accepted) expect(read().jawaban).toEqual(jawaban);
+    else expect(read).toThrow(expect.objectContaining({ path: expect.stringMatching(/^jawaban/) }));
+  });
+
+  it("never scores a letter below one point under any key it accepts", () => {
+    const key = fc.oneof(
+      fc.constantFrom("a", "b", "c", "d", "e").map((l) => [l]),
+      fc.shuffledSubarray(["a", "b", "c", "d", "e"], { minLength: 5 }),
+      fc.array(fc.constantFrom("a", "b", "c", "d", "e"), { minLength: 0, maxLength: 9 }),
+    );
+    fc.assert(
+      fc.property(key, fc.constantFrom("a", "b", "c", "d", "e"), (jawaban, dijawab) => {
+        let q: PilihanGanda;
+        try {
+          q = PilihanGanda.fromJson({ ...questionJson(), jawaban, dijawab });
+        } catch {
+          return;
+        }
+        expect(q.nilai === 0 || (q.nilai >= 1 && q.nilai <= 5)).toBe(true);
+        expect(new Set(q.jawaban).size).toBe(q.jawaban.length);
+      }),
+    );
   });
 
   it("regains the points of its stored letter", () => {
@@ -208,6 +240,13 @@ describe("the stored exam", () => {
     ["indexSoal negative", { indexSoal: -1 }, "indexSoal"],
     ["negative seconds", { sisaWaktu: -5 }, "sisaWaktu"],
     ["negative minutes", { waktu: -1 }, "waktu"],
+    ["minutes whose seconds pass 2^53", { waktu: 2e14 }, "waktu"],
+    ["seconds left beyond the longest allowance", { sisaWaktu: MAX_WAKTU * 60 + 1 }, "sisaWaktu"],
+    [
+      "a key of six letters",
+      { soal: [{ ...questionJson(), jawaban: ["a", "b", "c", "d", "e", "a"], dijawab: "a" }] },
+      "soal[0].jawaban",
+    ],
     ["an unknown kind code", { jns: "SKD" }, "jns"],
     [
       "a chosen letter outside a to e",
@@ -249,7 +288,10 @@ describe("the stored exam", () => {
       c: fc.string(),
       d: fc.string(),
       e: fc.string(),
-      jawaban: fc.array(letter, { minLength: 1, maxLength: 5 }),
+      jawaban: fc.oneof(
+        letter.map((l) => [l]),
+        fc.shuffledSubarray(["a", "b", "c", "d", "e"], { minLength: 5 }),
+      ),
       pembahasan: fc.string(),
       dijawab: fc.option(letter, { nil: undefined }),
       detik: fc.option(fc.integer({ min: 0, max: 100_000 }), { nil: undefined }),
@@ -258,16 +300,24 @@ describe("the stored exam", () => {
       .record({
         jns: fc.constantFrom("skd", "twk", "tiu", "tkp"),
         judul: fc.string(),
-        waktu: fc.integer({ min: 0, max: 10_000 }),
-        sisaWaktu: fc.option(fc.integer({ min: 0, max: 600_000 }), { nil: undefined }),
+        waktu: fc.integer({ min: 0, max: MAX_WAKTU }),
         soal: fc.array(q, { minLength: 1, maxLength: 8 }),
       })
       .chain((r) =>
-        fc.record({ r: fc.constant(r), indexSoal: fc.integer({ min: 0, max: r.soal.length - 1 }) }),
+        fc.record({
+          r: fc.constant(r),
+          indexSoal: fc.integer({ min: 0, max: r.soal.length - 1 }),
+          sisaWaktu: fc.option(fc.integer({ min: 0, max: MAX_WAKTU * 60 }), { nil: undefined }),
+        }),
       )
       .map(
-        ({ r, indexSoal }) =>
-          new SimulasiCPNS({ ...r, indexSoal, soal: r.soal.map((f) => new PilihanGanda(f)) }),
+        ({ r, indexSoal, sisaWaktu }) =>
+          new SimulasiCPNS({
+            ...r,
+            indexSoal,
+            sisaWaktu,
+            soal: r.soal.map((f) => new PilihanGanda(f)),
+          }),
       );
     fc.assert(
       fc.property(exam, (original) => {
@@ -282,6 +332,55 @@ describe("the stored exam", () => {
         expect(back.soal).toEqual(original.soal);
         expect(back.jumlahNilai).toBe(original.jumlahNilai);
       }),
+    );
+  });
+});
+
+describe("whatever the reader accepts", () => {
+  // Near-valid stored exams: every field is sometimes off its range or type, so the
+  // reader's bounds are met from both sides.
+  const number = fc.oneof(
+    fc.integer({ min: -2, max: 3 }),
+    fc.integer({ min: 0, max: MAX_WAKTU * 60 + 2 }),
+    fc.constantFrom(2e14, 2 ** 53, 1.5, -0),
+  );
+  const storedQuestion = fc
+    .tuple(
+      fc.oneof(
+        fc.array(fc.constantFrom("a", "b", "c", "d", "e", "f", 1), { maxLength: 7 }),
+        fc.shuffledSubarray(["a", "b", "c", "d", "e"], { minLength: 5 }),
+      ),
+      fc.constantFrom(null, "a", "c", "e", "x"),
+    )
+    .map(([jawaban, dijawab]) => ({ ...questionJson(), jawaban, dijawab }));
+  const stored = fc.record(
+    {
+      jns: fc.constantFrom("skd", "twk", "tiu", "tkp", "x"),
+      judul: fc.option(fc.string(), { nil: null }),
+      waktu: number,
+      soal: fc.array(storedQuestion, { maxLength: 3 }),
+      indexSoal: number,
+      sisaWaktu: fc.option(number, { nil: null }),
+    },
+    { requiredKeys: ["jns", "waktu", "soal", "indexSoal"] },
+  );
+
+  it("writes back a record and a summary that read again the same", () => {
+    fc.assert(
+      fc.property(stored, (json) => {
+        let exam: SimulasiCPNS;
+        try {
+          exam = SimulasiCPNS.loadJson(json);
+        } catch {
+          return;
+        }
+        const text = JSON.stringify(exam.toJson());
+        expect(JSON.stringify(roundTrip(exam).toJson())).toBe(text);
+        const summary = SavedState.fromSimulasi(exam, { date: new Date(2026, 0, 2), micro: 0 });
+        const back = SavedState.fromJson(JSON.parse(JSON.stringify(summary.toJson())));
+        expect(back.toJson()).toEqual(summary.toJson());
+      }),
+      { numRuns: 2000 },
     );
   });
 });
@@ -302,7 +401,9 @@ describe("answering and scoring", () => {
       jns: "skd",
       judul: "x",
       waktu: 1,
-      soal: [question({ jawaban: [...jawaban] })],
+      // Built directly: the reader refuses the repeated and upper-case keys, the rule still
+      // has to hold for them.
+      soal: [new PilihanGanda({ ...question(), jawaban: [...jawaban] })],
     }).jawab(0, letter);
     expect(exam.soal[0]!.nilai).toBe(points);
     expect(exam.jumlahDijawab).toBe(1);

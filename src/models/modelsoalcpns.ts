@@ -104,12 +104,31 @@ export interface SimulasiCPNSJson {
   sisaWaktu: number;
 }
 
-/** A key element is taken by its text form, as the bank format allows any JSON value there. */
-function keyText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "object" && value !== null) return JSON.stringify(value);
-  return String(value);
+/**
+ * A key names the one right letter, or ranks all five letters once each. Anything longer, or
+ * a letter twice, would let a late letter score below zero or a letter score twice, so the
+ * reader refuses it wherever it comes from (the bank or a stored exam).
+ */
+function needKey(obj: JsonObject, path: string): OptionLetter[] {
+  const at = joinPath(path, "jawaban");
+  const key = needArray(obj, "jawaban", path).map((value, i) => {
+    if (typeof value !== "string" || !isOptionLetter(value)) {
+      throw new JsonFormatError(indexPath(at, i), "expected an option letter a to e");
+    }
+    return value;
+  });
+  const ranksAll = key.length === OPTION_LETTERS.length && new Set(key).size === key.length;
+  if (key.length !== 1 && !ranksAll) {
+    throw new JsonFormatError(at, "expected one letter, or all five letters once each");
+  }
+  return key;
 }
+
+/**
+ * The longest allowance a stored exam may carry, in minutes (a week). Far beyond any test, yet
+ * small enough that the allowance in seconds, which a save writes, stays an exact integer.
+ */
+export const MAX_WAKTU = 7 * 24 * 60;
 
 export class PilihanGanda {
   jenis: string;
@@ -155,7 +174,7 @@ export class PilihanGanda {
 
   static fromJson(json: unknown, path = ""): PilihanGanda {
     const obj = asObject(json, path);
-    const jawaban = needArray(obj, "jawaban", path).map(keyText);
+    const jawaban = needKey(obj, path);
     return new PilihanGanda({
       jenis: needString(obj, "jenis", path),
       pertanyaan: needString(obj, "pertanyaan", path),
@@ -324,7 +343,8 @@ export class SimulasiCPNS {
 
   /**
    * Reads a stored exam. Besides the format it refuses a record the test screen could not
-   * run: no questions, a current index outside them, or negative minutes or seconds.
+   * run, or a save could not write back whole: no questions, a current index outside them,
+   * minutes or seconds beyond the longest allowance, MAX_WAKTU.
    */
   static loadJson(json: unknown): SimulasiCPNS {
     const obj = asObject(json, "");
@@ -334,9 +354,11 @@ export class SimulasiCPNS {
     const list = needArray(obj, "soal", "");
     const indexSoal = needInt(obj, "indexSoal", "");
     const sisaWaktu = optInt(obj, "sisaWaktu", "");
-    if (waktu < 0) throw new JsonFormatError("waktu", "must not be negative");
-    if (sisaWaktu !== undefined && sisaWaktu < 0) {
-      throw new JsonFormatError("sisaWaktu", "must not be negative");
+    if (waktu < 0 || waktu > MAX_WAKTU) {
+      throw new JsonFormatError("waktu", `must lie in 0..${MAX_WAKTU}`);
+    }
+    if (sisaWaktu !== undefined && (sisaWaktu < 0 || sisaWaktu > MAX_WAKTU * 60)) {
+      throw new JsonFormatError("sisaWaktu", `must lie in 0..${MAX_WAKTU * 60}`);
     }
     if (list.length === 0) throw new JsonFormatError("soal", "holds no question");
     if (indexSoal < 0 || indexSoal >= list.length) {

@@ -6,16 +6,16 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Suspense, lazy, useEffect, useRef, useState } from "react";
-import type { SettingsChoice } from "../components/settingsdialog";
-import { showSnackbar } from "../components/snackbar";
 import { useWindowSize } from "../components/usewindowsize";
 import type { Autosave } from "../models/modelautosave";
 import { DEFAULT_TEXT_SIZE } from "../models/modeltextsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
+import { showSnackbar } from "../components/snackbar";
 import { recentErrors, reportError } from "../platform/errors";
 import { goTo } from "../platform/router";
-import { _loadSettings, _loadSimulasi, prepareExam } from "./exams";
+import { StartingBackdrop, useExamStart } from "./examstart";
+import { _loadSettings, prepareExam } from "./exams";
 import { chooseTextSize, loadTextSize } from "./home/homestore";
 import { TextSizeChoice } from "./home/textsizechoice";
 import { loadLicenses } from "./licenses";
@@ -73,20 +73,6 @@ export function _showPretestDialog(
 ): void {
   prepareExam();
   open({ kind: "pretest", jns, judul, id: ++dialogId });
-}
-
-/**
- * Builds the exam and goes to it whenever it is ready, also after the dialog has gone; the
- * home screen stays as it is when the bank cannot be read.
- */
-function startExam(judul: string, jns: KindCode, { counts, menit }: SettingsChoice): void {
-  _loadSimulasi(judul, jns, counts, menit).then(
-    (simulasi) => goTo("test", simulasi),
-    (error: unknown) => {
-      reportError("exam build", error);
-      showSnackbar("Soal gagal dimuat");
-    },
-  );
 }
 
 function useCollapse(expanded: number) {
@@ -190,6 +176,7 @@ export function PilihTestScreen() {
   const interrupted = useInterrupted();
   const textSize = useTextSize();
   const { saved } = interrupted;
+  const exam = useExamStart();
 
   return (
     <Box ref={scroller} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
@@ -329,7 +316,7 @@ export function PilihTestScreen() {
             jns={dialog.jns}
             judul={dialog.judul}
             loadSettings={_loadSettings}
-            start={(choice) => startExam(dialog.judul, dialog.jns, choice)}
+            start={(choice) => exam.start(dialog.judul, dialog.jns, choice)}
             onClose={close}
           />
         )}
@@ -338,6 +325,7 @@ export function PilihTestScreen() {
           <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
         )}
       </Suspense>
+      <StartingBackdrop open={exam.starting} />
     </Box>
   );
 }

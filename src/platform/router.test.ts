@@ -61,4 +61,31 @@ describe("navigation by route name", () => {
     goBack("posttest", simulasi({ twk: 1 }));
     expect(navigate.mock.calls[0]![0]).toBe(target);
   });
+
+  it.each([
+    ["back from the review", "/posttest/lihatjawaban", () => goBack("posttest", exam)],
+    ["to the review", "/posttest", () => goTo("lihatjawaban", exam)],
+    ["home from the results", "/posttest", () => goTo("home")],
+  ])("takes one step for a double tap %s, and the next from the new entry", (_, from, tap) => {
+    const router = { navigate: vi.fn(), state: { location: { pathname: from, key: "k3" } } };
+    attachRouter(router);
+    tap();
+    tap();
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+    // Shown again (by back, say), the same entry is a new way out.
+    router.state.location = { pathname: from, key: "k3" };
+    tap();
+    expect(router.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["Lihat Jawaban", "/posttest/lihatjawaban", () => goTo("lihatjawaban", exam)],
+    ["the review's back arrow", "/posttest", () => goBack("posttest", exam)],
+  ])("drops a tap on %s that lands after the route changed", (_, now, tap) => {
+    const navigate = fakeRouter(now, "k9");
+    tap();
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
+
+const exam = simulasi({ twk: 1 });

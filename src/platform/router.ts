@@ -33,7 +33,7 @@ export interface NavigationTarget {
     to: string | number,
     options?: { replace?: boolean; state?: unknown; flushSync?: boolean },
   ): Promise<void> | void;
-  readonly state: { location: { pathname: string; key: string } };
+  readonly state: { location: { pathname: string; key: string; state?: unknown } };
 }
 
 interface ArgumentState {
@@ -42,10 +42,31 @@ interface ArgumentState {
 
 let router: NavigationTarget | undefined;
 let nextToken = 0;
+/**
+ * The location a navigation has already left from. A second tap lands before the first
+ * one's screen is drawn; taking it too would go two steps (past the results, or a second
+ * entry for the review). One showing of an entry, one way out: the router makes a new
+ * location object each time it shows an entry, also when back returns to the same one.
+ */
+let leftFrom: object | undefined;
 const argumentsByToken = new Map<string, { route: RouteName; arg: unknown }>();
 
 export function attachRouter(target: NavigationTarget): void {
   router = target;
+  leftFrom = undefined;
+}
+
+/** Whether this is the first way out of the current entry; the later ones are dropped. */
+function leaving(): boolean {
+  const location = router?.state.location;
+  if (location === undefined || location === leftFrom) return false;
+  leftFrom = location;
+  return true;
+}
+
+/** A back step that was held on its entry (by a dialog, or the test screen) left nothing. */
+export function stayedOnEntry(): void {
+  leftFrom = undefined;
 }
 
 function currentRoute(): RouteName | undefined {
@@ -86,7 +107,9 @@ export function goTo<N extends RouteName>(...args: GoToArgs<N>): void {
 }
 
 function go(name: RouteName, arg: unknown): void {
-  if (router === undefined) return;
+  // A tap on a screen still drawn after its entry was left: the route is open already.
+  if (router === undefined || (name !== "home" && currentRoute() === name)) return;
+  if (!leaving()) return;
   // Home is the root: whatever lay above it is finished or abandoned and never shown again.
   if (name === "home") argumentsByToken.clear();
   let state: ArgumentState | undefined;
@@ -109,13 +132,25 @@ function go(name: RouteName, arg: unknown): void {
 export function goBack<N extends RouteName>(...parent: GoToArgs<N>): void {
   if (router === undefined) return;
   const [name, arg] = parent as [RouteName, unknown?];
-  if (router.state.location.key !== "default") void router.navigate(-1);
-  else go(name, arg);
+  if (currentRoute() === name) return;
+  if (router.state.location.key === "default") go(name, arg);
+  else if (leaving()) void router.navigate(-1);
+}
+
+/**
+ * Shows the current entry again, with the argument it was opened with: after its screen
+ * failed to load, a second try fetches the code anew.
+ */
+export function retryEntry(): void {
+  if (router === undefined) return;
+  const { pathname, state } = router.state.location;
+  void router.navigate(pathname, { replace: true, state, flushSync: true });
 }
 
 /** Forgets every argument, as a reload would. */
 export function resetArgumentsForTesting(): void {
   argumentsByToken.clear();
+  leftFrom = undefined;
 }
 
 const preloaders = new Map<RouteName, () => Promise<unknown>>();

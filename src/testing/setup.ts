@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
+import { setDeliberateDelayForTesting } from "../components/usedeliberate";
 
 // An unexpected console error or warning fails the test that caused it: React's warnings
 // (an update outside act, a missing key) and library notices are faults, not noise. A test
@@ -19,6 +20,9 @@ beforeEach(() => {
 // Screens load their dialogs lazily; on a loaded machine the first import of a module can
 // take longer than Testing Library's default second, which is a slow machine, not a fault.
 configure({ asyncUtilTimeout: 5000 });
+
+// The tap guard of dialogs has tests of its own; elsewhere a dialog takes input at once.
+setDeliberateDelayForTesting(0);
 
 afterEach(() => {
   cleanup();

@@ -7,6 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { BackDialog } from "../../components/backdialog";
+import { useDeliberate } from "../../components/usedeliberate";
 import { useLoad } from "../../components/useload";
 import { LoadStateItem } from "./loadstateitem";
 import { SavedStateItem } from "./savedstateitem";
@@ -28,12 +29,15 @@ export function SlotListDialog({
   kind: SlotDialogKind;
   /** Read once, when the dialog opens. */
   readSlots: () => Promise<SlotList>;
-  onTap: (slot: number) => void;
-  onDelete: (slot: number) => void;
+  /** With the slot's entry as the list shows it. */
+  onTap: (slot: number, shown: string) => void;
+  onDelete: (slot: number, shown: string) => void;
   onClose: () => void;
 }) {
   const id = useId();
   const slots = useLoad(readSlots, "slot list");
+  // The list opens again after a save or delete right under the finger that confirmed it.
+  const armed = useDeliberate();
 
   const title = kind === "save" ? "Simpan Data" : "Muat Data";
   return (
@@ -57,31 +61,49 @@ export function SlotListDialog({
           </Box>
         ) : (
           <Box
-            component="ul"
-            sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: 1, listStyle: "none" }}
+            component="fieldset"
+            aria-disabled={armed ? undefined : true}
+            onClickCapture={(event) => {
+              if (armed) return;
+              event.stopPropagation();
+              event.preventDefault();
+            }}
+            sx={{ m: 0, p: 0, border: 0, minWidth: 0 }}
           >
-            {slots.entries.map((entry, i) =>
-              kind === "save" ? (
-                <li key={i}>
-                  <SavedStateItem
-                    stringState={entry}
-                    index={i}
-                    onTap={() => onTap(i)}
-                    onDelete={() => onDelete(i)}
-                  />
-                </li>
-              ) : entry === "" ? null : (
-                <li key={i}>
-                  <LoadStateItem
-                    stringState={entry}
-                    index={i}
-                    loadable={slots.loadable[i] ?? false}
-                    onTap={() => onTap(i)}
-                    onDelete={() => onDelete(i)}
-                  />
-                </li>
-              ),
-            )}
+            <Box
+              component="ul"
+              sx={{
+                m: 0,
+                p: 0,
+                display: "flex",
+                flexDirection: "column",
+                gap: 1,
+                listStyle: "none",
+              }}
+            >
+              {slots.entries.map((entry, i) =>
+                kind === "save" ? (
+                  <li key={i}>
+                    <SavedStateItem
+                      stringState={entry}
+                      index={i}
+                      onTap={() => onTap(i, entry)}
+                      onDelete={() => onDelete(i, entry)}
+                    />
+                  </li>
+                ) : entry === "" ? null : (
+                  <li key={i}>
+                    <LoadStateItem
+                      stringState={entry}
+                      index={i}
+                      loadable={slots.loadable[i] ?? false}
+                      onTap={() => onTap(i, entry)}
+                      onDelete={() => onDelete(i, entry)}
+                    />
+                  </li>
+                ),
+              )}
+            </Box>
           </Box>
         )}
       </DialogContent>

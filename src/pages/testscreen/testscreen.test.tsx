@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SavedState, saveSlot, loadListState } from "../../models/modelsavedstate";
+import { SavedState, deleteSlot, loadListState, saveSlot } from "../../models/modelsavedstate";
 import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { inertAdLayer, setAdLayer } from "../../platform/ads";
 import { RiwayatStore } from "../../models/modelriwayat";
@@ -207,6 +207,52 @@ describe("test screen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Yakin" }));
     await waitFor(() => expect(store.getStringList("listState")![2]).not.toBe(""));
     expect(store.getString("savedState_2")).toContain('"indexSoal":0');
+  });
+
+  const at = { date: new Date(2024, 0, 1), micro: 0 };
+  const otherRun = simulasi({ twk: 3 }, { jns: "twk", judul: "Tab lain", waktu: 5 });
+  it.each([
+    [
+      "saves over a slot another tab filled after the list was read",
+      "Simpan Data",
+      /^Buat Baru di Data 2$/,
+      () => saveSlot(store, loadListState(store), 1, otherRun, 100, 2, at),
+      "Data ini baru saja diubah di tab lain.",
+    ],
+    [
+      "loads a slot another tab deleted",
+      "Muat Data",
+      /Tab lain/,
+      () => deleteSlot(store, loadListState(store), 1),
+      "Data ini baru saja dihapus di tab lain.",
+    ],
+    [
+      "loads a slot another tab saved anew",
+      "Muat Data",
+      /Tab lain/,
+      () => saveSlot(store, loadListState(store), 1, otherRun, 50, 1, at),
+      "Data ini baru saja diubah di tab lain.",
+    ],
+    [
+      "loads a slot whose exam became unreadable",
+      "Muat Data",
+      /Tab lain/,
+      () => store.setString("savedState_1", "{rusak"),
+      "Data gagal dimuat: data ini rusak.",
+    ],
+  ])("says so and changes nothing when it %s", async (_, entry, row, meanwhile, message) => {
+    const { record } = open();
+    if (entry === "Muat Data") await saveSlot(store, loadListState(store), 1, otherRun, 200, 0, at);
+    const before = () => [store.getStringList("listState"), store.getString("savedState_1")];
+    await menu(entry);
+    fireEvent.click(await screen.findByRole("button", { name: row }));
+    await act(async () => void (await meanwhile()));
+    const stored = before();
+    fireEvent.click(screen.getByRole("button", { name: "Yakin" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(before()).toEqual(stored);
+    expect(header()).toMatch(/^Soal Nomor 1 /);
+    expect(record.jumlahDijawab).toBe(0);
   });
 
   it("shows a damaged slot as such and never loads it", async () => {

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from "react";
+import { askBeforeUnload } from "../../platform/heldback";
 import { setBackGuard } from "../../platform/overlays";
 
 /**
  * Back never leaves the test directly: with nothing open over the screen it runs `onBack`
  * (the exit confirmation) instead. Open dialogs, the menu and the panel close first, each
- * through its own registration.
+ * through its own registration. Any other step through history is held the same way, and
+ * a reload or closing the tab asks where the browser allows it.
  */
 export function useBackGuard(onBack: () => void): void {
   const latest = useRef(onBack);
@@ -12,4 +14,5 @@ export function useBackGuard(onBack: () => void): void {
     latest.current = onBack;
   });
   useEffect(() => setBackGuard(() => latest.current()), []);
+  useEffect(() => askBeforeUnload(), []);
 }
