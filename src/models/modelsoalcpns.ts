@@ -12,6 +12,7 @@ import {
   needArray,
   needInt,
   needString,
+  optBoolean,
   optInt,
   optString,
   type JsonObject,
@@ -83,6 +84,8 @@ export interface PilihanGandaJson {
   jawaban: string[];
   pembahasan: string;
   dijawab: OptionLetter | null;
+  /** Marked doubtful ("Ragu-ragu"); written only when true, so older readers see nothing new. */
+  ragu?: true;
 }
 
 export interface SimulasiCPNSJson {
@@ -113,6 +116,7 @@ export class PilihanGanda {
   jawaban: string[];
   dijawab: OptionLetter | undefined;
   nilai: number;
+  ragu: boolean;
 
   constructor(fields: {
     jenis: string;
@@ -125,6 +129,7 @@ export class PilihanGanda {
     pembahasan?: string;
     jawaban: string[];
     dijawab?: OptionLetter | undefined;
+    ragu?: boolean;
   }) {
     this.jenis = fields.jenis;
     this.pertanyaan = fields.pertanyaan;
@@ -137,6 +142,7 @@ export class PilihanGanda {
     this.jawaban = fields.jawaban;
     this.dijawab = fields.dijawab;
     this.nilai = nilaiUntuk(this.jawaban, this.dijawab);
+    this.ragu = fields.ragu ?? false;
   }
 
   static fromJson(json: unknown, path = ""): PilihanGanda {
@@ -153,6 +159,7 @@ export class PilihanGanda {
       pembahasan: optString(obj, "pembahasan", path) ?? "",
       jawaban,
       dijawab: optLetter(obj, "dijawab", path),
+      ragu: optBoolean(obj, "ragu", path) ?? false,
     });
   }
 
@@ -168,6 +175,7 @@ export class PilihanGanda {
       jawaban: [...this.jawaban],
       pembahasan: this.pembahasan,
       dijawab: this.dijawab ?? null,
+      ...(this.ragu ? { ragu: true as const } : {}),
     };
   }
 
@@ -179,6 +187,11 @@ export class PilihanGanda {
   /** The question answered with a letter, its points with it, so the two never disagree. */
   dipilih(letter: OptionLetter): PilihanGanda {
     return new PilihanGanda({ ...this, dijawab: letter });
+  }
+
+  /** The question with its doubtful mark set or cleared; the answer stays as it is. */
+  ditandai(ragu: boolean): PilihanGanda {
+    return new PilihanGanda({ ...this, ragu });
   }
 }
 
@@ -349,6 +362,14 @@ export class SimulasiCPNS {
     return new SimulasiCPNS({ ...this, soal });
   }
 
+  /** The record with the doubtful mark of the question at `index` set or cleared. */
+  tandaiRagu(index: number, ragu: boolean): SimulasiCPNS {
+    const marked = this.soal[index];
+    if (marked === undefined) throw new RangeError(`no question at ${index}`);
+    const soal = this.soal.map((q, i) => (i === index ? marked.ditandai(ragu) : q));
+    return new SimulasiCPNS({ ...this, soal });
+  }
+
   /** The record as a save keeps it: where the candidate was and the seconds then left. */
   withProgress(indexSoal: number, sisaWaktu: number): SimulasiCPNS {
     return new SimulasiCPNS({ ...this, indexSoal, sisaWaktu });
@@ -361,6 +382,12 @@ export class SimulasiCPNS {
   get jumlahDijawab(): number {
     let count = 0;
     for (const q of this.soal) if (q.dijawab !== undefined) count++;
+    return count;
+  }
+
+  get jumlahRagu(): number {
+    let count = 0;
+    for (const q of this.soal) if (q.ragu) count++;
     return count;
   }
 
