@@ -4,12 +4,14 @@ import MenuIcon from "@mui/icons-material/Menu";
 import MoreVert from "@mui/icons-material/MoreVert";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
+import GlobalStyles from "@mui/material/GlobalStyles";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { ConfirmDialog } from "../../components/confirmdialog";
 import { warmUpMarkdown } from "../../components/markdownview";
+import { showSnackbar } from "../../components/snackbar";
 import { useCovered } from "../../components/usebackcloses";
 import type { OptionLetter, SimulasiCPNS } from "../../models/modelsoalcpns";
 import { adLayer } from "../../platform/ads";
@@ -18,7 +20,7 @@ import { isAndroid } from "../../platform/detection";
 import { reportError } from "../../platform/errors";
 import { goTo } from "../../platform/router";
 import { Clock } from "./clock";
-import { Countdown } from "./countdown";
+import { Countdown, warningPassed, warningText } from "./countdown";
 import { GuideDialog, useGuideText } from "./guidedialog";
 import { Question } from "./question";
 import { QuestionNavigator } from "./questionnavigator";
@@ -56,6 +58,35 @@ const LEAVE_CONFIRMS = {
   },
 } as const;
 
+/** The finish confirmation's added line: what is still open, before the candidate ends. */
+function openCounts(simulasi: SimulasiCPNS): string {
+  const belum = simulasi.jumlahSoal - simulasi.jumlahDijawab;
+  return `Belum dijawab: ${belum} soal, ragu-ragu: ${simulasi.jumlahRagu} soal`;
+}
+
+/**
+ * Where the candidate asked for less motion, transitions end at once and nothing animates
+ * but progress rings, whose turning is their message.
+ */
+const REDUCED_MOTION = (
+  <GlobalStyles
+    styles={{
+      "@media (prefers-reduced-motion: reduce)": {
+        "*, *::before, *::after": {
+          transitionDuration: "0s !important",
+          transitionDelay: "0s !important",
+          scrollBehavior: "auto !important",
+        },
+        "*:not([role=progressbar], [role=progressbar] *)": {
+          animationDuration: "1ms !important",
+          animationDelay: "0s !important",
+          animationIterationCount: "1 !important",
+        },
+      },
+    }}
+  />
+);
+
 /** The screen as composition: each piece does its own job in a module beside this one. */
 export function TestScreen({
   simulasi: initial,
@@ -83,7 +114,10 @@ export function TestScreen({
   // the run goes to its results with the record as it then stands.
   useEffect(() => {
     const timer = window.setInterval(() => {
+      const before = countdown.getTime();
       countdown.tick(clock());
+      const mark = warningPassed(before, countdown.getTime());
+      if (mark !== undefined) showSnackbar(warningText(mark));
       if (countdown.getFinished()) {
         window.clearInterval(timer);
         goTo("posttest", latest.current.simulasi);
@@ -126,6 +160,7 @@ export function TestScreen({
     });
   }, []);
   const record = useCallback(() => dispatch({ type: "record" }), []);
+  const doubt = useCallback((index: number) => dispatch({ type: "ragu", index }), []);
   const next = useCallback(() => dispatch({ type: "next" }), []);
   const previous = useCallback(() => dispatch({ type: "previous" }), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -137,6 +172,7 @@ export function TestScreen({
     choose,
     next,
     previous,
+    doubt: () => doubt(latest.current._index),
     record: () => {
       if (latest.current._dijawab === "") return false;
       record();
@@ -180,6 +216,7 @@ export function TestScreen({
         bgcolor: "background.default",
       }}
     >
+      {REDUCED_MOTION}
       <AppBar position="static" ref={appBar}>
         <Toolbar sx={{ gap: 0.5, pr: 0.5 }}>
           <IconButton
@@ -228,12 +265,18 @@ export function TestScreen({
             onChoose={choose}
             onRecord={record}
             onSkip={next}
+            onDoubt={doubt}
           />
         )}
       </Box>
 
       <SidePanel open={drawerOpen} onClose={closeDrawer}>
-        <QuestionNavigator simulasi={state.simulasi} index={state._index} onJump={jump} />
+        <QuestionNavigator
+          simulasi={state.simulasi}
+          index={state._index}
+          onJump={jump}
+          onClose={closeDrawer}
+        />
       </SidePanel>
 
       <TestMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onChoose={onMenu} />
@@ -241,6 +284,9 @@ export function TestScreen({
       {(overlay === "finish" || overlay === "exit") && (
         <ConfirmDialog
           {...LEAVE_CONFIRMS[overlay]}
+          {...(overlay === "finish" && {
+            text: `${LEAVE_CONFIRMS.finish.text}\n${openCounts(state.simulasi)}`,
+          })}
           onNo={closeOverlay}
           onDismiss={closeOverlay}
           onYes={() => {

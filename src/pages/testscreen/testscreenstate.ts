@@ -22,6 +22,8 @@ export type TestScreenAction =
   | { type: "jump"; index: number }
   | { type: "choose"; letter?: OptionLetter | undefined }
   | { type: "record" }
+  /** Toggles the doubtful mark of the question a control was drawn for. */
+  | { type: "ragu"; index: number }
   | { type: "load"; simulasi: SimulasiCPNS }
   | { type: "banner"; height: number };
 
@@ -66,6 +68,13 @@ export function testScreenReducer(
     case "record": {
       if (state._dijawab === "") return state;
       return next({ ...state, simulasi: state.simulasi.jawab(state._index, state._dijawab) });
+    }
+    case "ragu": {
+      // A toggle aimed at a question no longer on screen does nothing: a tap acts only on
+      // the question it was aimed at.
+      const soal = state.simulasi.soal[state._index];
+      if (action.index !== state._index || soal === undefined) return state;
+      return { ...state, simulasi: state.simulasi.tandaiRagu(state._index, !soal.ragu) };
     }
     case "load": {
       const { simulasi } = action;
