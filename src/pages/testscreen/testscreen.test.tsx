@@ -278,7 +278,7 @@ describe("test screen aids", () => {
     await menu("Selesai Latihan");
     const dialog = await screen.findByRole("dialog", { name: "Peringatan !!" });
     expect(within(dialog).getByText(/^Masih ada waktu\./)).toHaveTextContent(
-      "Masih ada waktu.\nYakin sudah selesai?\nBelum dijawab: 6 soal, ragu-ragu: 2 soal",
+      "Masih ada waktu.\nYakin sudah selesai?\nBelum dijawab: 6 · Ragu-ragu: 2",
       { normalizeWhitespace: false },
     );
   });

@@ -61,7 +61,7 @@ const LEAVE_CONFIRMS = {
 /** The finish confirmation's added line: what is still open, before the candidate ends. */
 function openCounts(simulasi: SimulasiCPNS): string {
   const belum = simulasi.jumlahSoal - simulasi.jumlahDijawab;
-  return `Belum dijawab: ${belum} soal, ragu-ragu: ${simulasi.jumlahRagu} soal`;
+  return `Belum dijawab: ${belum} · Ragu-ragu: ${simulasi.jumlahRagu}`;
 }
 
 /**
