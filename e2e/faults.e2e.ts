@@ -900,6 +900,22 @@ test.describe("taps and focus on the test screen", () => {
   test("quick repeated taps on Simpan dan Lanjutkan act on the question they were aimed at", async ({
     page,
   }) => {
+    // Questions taller than the screen: choosing scrolls "Simpan dan Lanjutkan" to the
+    // bottom, where the next question, shown from its top, has an option.
+    const long = (words: number) => Array.from({ length: words }, () => "kalimat").join(" ");
+    await page.route("**/assets/soal/skd/skd_soal.json", async (route) => {
+      const bank = (await (await route.fetch()).json()) as { soal: Record<string, unknown> };
+      const twk = Array.from({ length: 6 }, (_, i) =>
+        question(`Soal panjang ${i + 1}: ${long(60)}`, {
+          a: long(14),
+          b: long(14),
+          c: long(14),
+          d: long(14),
+          e: long(14),
+        }),
+      );
+      return route.fulfill({ json: { soal: { ...bank.soal, twk } } });
+    });
     await seed(page, drillSettings());
     const run = await startDrill(page);
     await run.option("a").check();
