@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { HomePage, TestPage, secondsLeft } from "./pages";
+import { HomePage, secondsLeft, type TestPage } from "./pages";
 import { drillSettings, seed } from "./storage";
 
 // The doubtful colour, #9c6500, as the browser reports it.
