@@ -24,8 +24,10 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
  * How long a question that has just come on screen ignores taps, renewed by every tap in
  * that time. Taps in quick succession were aimed at the question before: the second tap on
  * "Simpan dan Lanjutkan" would otherwise land on whatever the next question shows there.
+ * The taps of a hurried double or triple tap come well within this of each other; a tap
+ * meant for the new question comes once it has been read.
  */
-const SETTLE_MS = 350;
+const SETTLE_MS = 200;
 
 /** Pointer input on `el` waits until taps have rested for SETTLE_MS; keys are never held. */
 function useSettle(): RefObject<HTMLDivElement | null> {
