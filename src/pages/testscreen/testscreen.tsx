@@ -4,7 +4,6 @@ import MenuIcon from "@mui/icons-material/Menu";
 import MoreVert from "@mui/icons-material/MoreVert";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import GlobalStyles from "@mui/material/GlobalStyles";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
@@ -22,6 +21,7 @@ import { goTo } from "../../platform/router";
 import { Clock } from "./clock";
 import { Countdown, warningPassed, warningText } from "./countdown";
 import { GuideDialog, useGuideText } from "./guidedialog";
+import { LessMotion } from "./lessmotion";
 import { Question } from "./question";
 import { QuestionNavigator } from "./questionnavigator";
 import { animateScrollToEnd } from "./scrolltoend";
@@ -64,37 +64,18 @@ function openCounts(simulasi: SimulasiCPNS): string {
   return `Belum dijawab: ${belum} · Ragu-ragu: ${simulasi.jumlahRagu}`;
 }
 
-/**
- * Where the candidate asked for less motion, transitions end at once and nothing animates
- * but progress rings, whose turning is their message.
- */
-const REDUCED_MOTION = (
-  <GlobalStyles
-    styles={{
-      "@media (prefers-reduced-motion: reduce)": {
-        "*, *::before, *::after": {
-          transitionDuration: "0s !important",
-          transitionDelay: "0s !important",
-          scrollBehavior: "auto !important",
-        },
-        "*:not([role=progressbar], [role=progressbar] *)": {
-          animationDuration: "1ms !important",
-          animationDelay: "0s !important",
-          animationIterationCount: "1 !important",
-        },
-      },
-    }}
-  />
-);
+type TestScreenProps = { simulasi: SimulasiCPNS; slots?: SlotStorage };
+
+export function TestScreen(props: TestScreenProps) {
+  return (
+    <LessMotion>
+      <TestScreenRun {...props} />
+    </LessMotion>
+  );
+}
 
 /** The screen as composition: each piece does its own job in a module beside this one. */
-export function TestScreen({
-  simulasi: initial,
-  slots = slotStorage,
-}: {
-  simulasi: SimulasiCPNS;
-  slots?: SlotStorage;
-}) {
+function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenProps) {
   const [clock] = useState(createRunClock);
   // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
   const [countdown] = useState(() => new Countdown(initial.waktu * 60, clock()));
@@ -216,7 +197,6 @@ export function TestScreen({
         bgcolor: "background.default",
       }}
     >
-      {REDUCED_MOTION}
       <AppBar position="static" ref={appBar}>
         <Toolbar sx={{ gap: 0.5, pr: 0.5 }}>
           <IconButton
