@@ -29,9 +29,14 @@ function LegendItem({ swatch, text }: { swatch: ReactNode; text: string }) {
 
 const dot = { width: 12, height: 12, borderRadius: "50%", flex: "none" } as const;
 
+// The title, the counts and the legend stay at the top of the panel while the numbers
+// scroll under them: the panel is the one scroller, so there is no second one to lay out.
+const TITLE_HEIGHT = 48;
+const pinned = { position: "sticky", zIndex: 1, bgcolor: "background.paper" } as const;
+
 /**
  * The side panel's content: the counts and a legend that stay in view, and below them the
- * numbered buttons, in sections for a full SKD, scrolling on their own. An answer or a mark
+ * numbered buttons, in sections for a full SKD. An answer or a mark
  * gives a new exam record, so the memo redraws exactly when something changed.
  */
 export const QuestionNavigator = memo(function QuestionNavigator({
@@ -47,8 +52,19 @@ export const QuestionNavigator = memo(function QuestionNavigator({
   const sudah = simulasi.jumlahDijawab;
   const flag = <Flag sx={{ fontSize: 14 }} aria-hidden />;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-      <Box sx={{ flex: "none", display: "flex", alignItems: "center", gap: 1, pl: 1.5, pr: 0.5 }}>
+    <>
+      <Box
+        sx={{
+          ...pinned,
+          top: 0,
+          height: TITLE_HEIGHT,
+          display: "flex",
+          alignItems: "center",
+          gap: 1,
+          pl: 1.5,
+          pr: 0.5,
+        }}
+      >
         <Typography component="h2" variant="subtitle1" sx={{ flex: 1 }}>
           Navigasi Soal
         </Typography>
@@ -56,12 +72,17 @@ export const QuestionNavigator = memo(function QuestionNavigator({
           <Close />
         </IconButton>
       </Box>
-      <Box
-        component="nav"
-        aria-label="Navigasi soal"
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-      >
-        <Box sx={{ flex: "none", px: 1, pb: 1, borderBottom: 1, borderColor: "divider" }}>
+      <Box component="nav" aria-label="Navigasi soal">
+        <Box
+          sx={{
+            ...pinned,
+            top: TITLE_HEIGHT,
+            px: 1,
+            pb: 1,
+            borderBottom: 1,
+            borderColor: "divider",
+          }}
+        >
           <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mb: 1 }}>
             <RoundTextBox text={`Sudah : ${sudah}`} fill={goodFill} />
             <RoundTextBox text={`Belum : ${simulasi.jumlahSoal - sudah}`} fill={badFill} />
@@ -100,7 +121,7 @@ export const QuestionNavigator = memo(function QuestionNavigator({
             />
           </Typography>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
+        <Box sx={{ p: 1 }}>
           {navigatorSections(simulasi).map(({ title, indices }) => (
             <Box component="section" key={title ?? "all"} aria-label={title} sx={{ mb: 1 }}>
               {title && (
@@ -132,6 +153,6 @@ export const QuestionNavigator = memo(function QuestionNavigator({
           ))}
         </Box>
       </Box>
-    </Box>
+    </>
   );
 });
