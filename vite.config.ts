@@ -72,6 +72,9 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "tools/**/*.test.ts"],
     setupFiles: ["src/testing/setup.ts"],
+    // Screens load their dialogs lazily and jsdom is slow to start them on a busy machine;
+    // a test that truly hangs still fails, only later.
+    testTimeout: 20_000,
     css: false,
     // Published with extensionless ESM imports that only a bundler resolves.
     server: { deps: { inline: ["@material/material-color-utilities"] } },

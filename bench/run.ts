@@ -3,6 +3,7 @@
  * Benchmarks report; they never fail a build on time. `npm run bench -- tick memory` runs
  * only the ones named.
  */
+import { benchAutosave } from "./autosave.ts";
 import { BYTES_TITLE, benchBytes } from "./bytes.ts";
 import { printRows, table, type Row } from "./common.ts";
 import { benchDecode } from "./decode.ts";
@@ -28,6 +29,15 @@ if (wanted("decode")) {
   );
 }
 
+if (wanted("autosave")) {
+  const r = benchAutosave();
+  table(
+    "One autosave of a 110-question run, on this machine's CPU (median ms)",
+    ["stored text (chars)", "JSON.stringify floor", "autosave"],
+    [[r.bytes, r.floorMs.toFixed(2), r.saveMs.toFixed(2)]],
+  );
+}
+
 const browserBenches: [string, string, () => Promise<Row[]>][] = [
   ["bytes", BYTES_TITLE, benchBytes],
   ["startup", STARTUP_TITLE, benchStartup],
@@ -37,7 +47,7 @@ const browserBenches: [string, string, () => Promise<Row[]>][] = [
   ["memory", MEMORY_TITLE, benchMemory],
 ];
 
-const known = ["decode", ...browserBenches.map(([name]) => name)];
+const known = ["decode", "autosave", ...browserBenches.map(([name]) => name)];
 for (const name of only.filter((n) => !known.includes(n))) {
   console.log(`unknown benchmark "${name}"; the benchmarks are ${known.join(", ")}`);
   process.exitCode = 1;

@@ -29,26 +29,46 @@ const CPU = 4;
 const TITLE = "Simulasi SKD Paket 1";
 
 interface Sample extends Timing, MainThread {
-  /** Time spent inside localStorage's own calls in the window. */
+  /** Time spent inside the storage calls (IndexedDB's and localStorage's) in the window. */
   storageMs: number;
 }
 
-/** Sums the time spent inside the Storage methods, so the store's share can be told apart. */
+/**
+ * Sums the time spent inside the storage methods, so the store's share can be told apart.
+ * IndexedDB's requests return at once; what they cost the main thread is the copy of the
+ * value taken inside the call.
+ */
 function timeStorage(): void {
   const w = window as unknown as { __benchStorageMs: number };
   w.__benchStorageMs = 0;
-  const proto = Storage.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of ["getItem", "setItem", "removeItem", "key", "clear"]) {
-    const original = proto[name]!;
-    proto[name] = function (this: Storage, ...args: unknown[]) {
-      const start = performance.now();
-      try {
-        return original.apply(this, args);
-      } finally {
-        w.__benchStorageMs += performance.now() - start;
-      }
-    };
-  }
+  const wrap = (proto: Record<string, (...args: unknown[]) => unknown>, names: string[]) => {
+    for (const name of names) {
+      const original = proto[name]!;
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        const start = performance.now();
+        try {
+          return original.apply(this, args);
+        } finally {
+          w.__benchStorageMs += performance.now() - start;
+        }
+      };
+    }
+  };
+  type Methods = Record<string, (...args: unknown[]) => unknown>;
+  wrap(Storage.prototype as unknown as Methods, [
+    "getItem",
+    "setItem",
+    "removeItem",
+    "key",
+    "clear",
+  ]);
+  wrap(IDBObjectStore.prototype as unknown as Methods, [
+    "put",
+    "get",
+    "getAll",
+    "getAllKeys",
+    "delete",
+  ]);
 }
 
 const storageMs = (page: Page) =>
@@ -168,7 +188,7 @@ export async function benchSaveLoad(): Promise<Row[]> {
         met: m(samples, "clickTaskMs") <= 10,
       },
       {
-        figure: `${name}: inside localStorage calls (ms)`,
+        figure: `${name}: inside storage calls (ms)`,
         value: m(samples, "storageMs"),
         floor: m(floor, "storageMs"),
       },

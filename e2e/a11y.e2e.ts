@@ -19,6 +19,9 @@ for (const colorScheme of ["light", "dark"] as const) {
     test.use({ colorScheme });
 
     test("every screen and dialog passes axe", async ({ page }) => {
+      // Fifteen axe passes over every screen, the longest of them the 110-entry review: on a
+      // busy machine that outlasts the default minute without anything being wrong.
+      test.setTimeout(180_000);
       const home = new HomePage(page);
       await home.open();
       await noViolations(page, "home");

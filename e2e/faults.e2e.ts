@@ -1,9 +1,8 @@
-import { chromium, type Page } from "@playwright/test";
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { CHROMIUM_FLAGS, chromiumPath } from "./chromium";
+import { killBrowser, launchOnProfile } from "./browserkill";
 import { expect, test } from "./fixtures";
 import { HomePage, TestPage, secondsLeft } from "./pages";
 import {
@@ -15,13 +14,13 @@ import {
   archiveQuestion,
   archiveStore,
   archiveSummary,
-  clearFiller,
+  allowWrites,
   drillSettings,
   examKey,
-  fillStorage,
   orphanSummaries,
   question,
   readStore,
+  refuseWrites,
   seed,
   storedExam,
   type ExamJson,
@@ -80,18 +79,7 @@ test.describe("storage full when saving", () => {
       await run.answer("a");
       const before = await readStore(page);
 
-      if (refuse === "everything") {
-        expect(await fillStorage(page)).toBeGreaterThan(0);
-      } else {
-        await page.evaluate((key) => {
-          const original = Storage.prototype.setItem;
-          Object.assign(window, { e2eSetItem: original });
-          Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
-            if (k === key) throw new DOMException("quota", "QuotaExceededError");
-            original.call(this, k, v);
-          };
-        }, LIST_KEY);
-      }
+      await refuseWrites(page, refuse === "everything" ? undefined : "listState");
       await run.menu("Simpan Data");
       await run.saveIntoOpen(slot);
       await expect(page.getByText(/^Data gagal disimpan: /)).toBeVisible();
@@ -111,14 +99,7 @@ test.describe("storage full when saving", () => {
       expect(await orphanSummaries(page)).toEqual([]);
 
       // With room again the same save goes through, and the other slots still load.
-      if (refuse === "everything") await clearFiller(page);
-      else {
-        await page.evaluate(() => {
-          Storage.prototype.setItem = (
-            window as unknown as { e2eSetItem: Storage["setItem"] }
-          ).e2eSetItem;
-        });
-      }
+      await allowWrites(page);
       await run.saveIntoOpen(slot);
       await expect(run.slotRow("Simpan Data", slot)).toContainText("1/5 soal");
       await dialog.getByRole("button", { name: "Kembali" }).click();
@@ -130,25 +111,47 @@ test.describe("storage full when saving", () => {
 
 test.describe("storage unavailable", () => {
   const WARNING = "Penyimpanan perangkat tidak tersedia: kemajuan tidak akan tersimpan.";
-  const cases: { name: string; breakStorage: () => void }[] = [
+  const denyIndexedDb = () =>
+    Object.defineProperty(window, "indexedDB", {
+      configurable: true,
+      get() {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      },
+    });
+  const cases: {
+    name: string;
+    breakStorage: () => void;
+    /** Whether the slots outlast the page, in whichever store was left. */
+    kept: boolean;
+  }[] = [
     {
-      name: "reading localStorage throws a SecurityError",
-      breakStorage: () =>
-        Object.defineProperty(window, "localStorage", {
-          configurable: true,
-          get() {
-            throw new DOMException("The operation is insecure.", "SecurityError");
-          },
-        }),
+      name: "IndexedDB and localStorage both throw a SecurityError",
+      breakStorage: () => {
+        for (const key of ["indexedDB", "localStorage"]) {
+          Object.defineProperty(window, key, {
+            configurable: true,
+            get() {
+              throw new DOMException("The operation is insecure.", "SecurityError");
+            },
+          });
+        }
+      },
+      kept: false,
     },
     {
-      name: "localStorage is null, as in a web view without DOM storage",
-      breakStorage: () =>
-        Object.defineProperty(window, "localStorage", { configurable: true, get: () => null }),
+      name: "no IndexedDB and localStorage null, as in a web view without DOM storage",
+      breakStorage: () => {
+        Object.defineProperty(window, "indexedDB", { configurable: true, get: () => undefined });
+        Object.defineProperty(window, "localStorage", { configurable: true, get: () => null });
+      },
+      kept: false,
     },
     {
       name: "every storage call throws",
       breakStorage: () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException("denied", "SecurityError");
+        };
         for (const method of ["getItem", "setItem", "removeItem", "key", "clear"] as const) {
           Object.defineProperty(Storage.prototype, method, {
             configurable: true,
@@ -158,10 +161,23 @@ test.describe("storage unavailable", () => {
           });
         }
       },
+      kept: false,
+    },
+    { name: "IndexedDB refused, localStorage left", breakStorage: denyIndexedDb, kept: true },
+    {
+      name: "localStorage refused, IndexedDB left",
+      breakStorage: () =>
+        Object.defineProperty(window, "localStorage", {
+          configurable: true,
+          get() {
+            throw new DOMException("The operation is insecure.", "SecurityError");
+          },
+        }),
+      kept: true,
     },
   ];
 
-  for (const { name, breakStorage } of cases) {
+  for (const { name, breakStorage, kept } of cases) {
     test(name, async ({ page }) => {
       await page.addInitScript(breakStorage);
       // Counts every snack bar that carries the warning, however short-lived.
@@ -179,7 +195,7 @@ test.describe("storage unavailable", () => {
 
       const home = new HomePage(page);
       await home.open();
-      await expect(page.getByText(WARNING)).toBeVisible();
+      if (!kept) await expect(page.getByText(WARNING)).toBeVisible();
       const run = await home.start("Simulasi TWK");
       await run.answer("a");
       await run.menu("Simpan Data");
@@ -199,7 +215,15 @@ test.describe("storage unavailable", () => {
       await again.openNavigator();
       await expect(page.getByText("Sudah : 1")).toBeVisible();
       await page.keyboard.press("Escape");
-      expect(await warnings()).toBe(1);
+      expect(await warnings()).toBe(kept ? 0 : 1);
+      if (!kept) return;
+
+      // With one store left, the slot outlives the page too.
+      await page.reload();
+      const later = await new HomePage(page).start("Simulasi TIU");
+      await later.loadFrom(1);
+      await expect(later.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+      expect(await warnings()).toBe(0);
     });
   }
 });
@@ -333,6 +357,8 @@ test.describe("tampered storage", () => {
       await seed(page, tamperedStore(slot, tamper));
       const run = await startDrill(page);
       await run.answer("a");
+      // The damage came over with the rest: the app runs on IndexedDB, not on what was left.
+      expect(Object.keys(await readStore(page))).toContain(LIST_KEY);
       const others = Array.from({ length: SLOT_COUNT }, (_, i) => i).filter((i) => i !== slot);
 
       await run.menu("Muat Data");
@@ -448,7 +474,7 @@ test.describe("tampered storage", () => {
 });
 
 const ALLOWED_LINK = "https://kemenpan.go.id/";
-const ALLOWED_IMAGE = "assets/soal/skd/gambar/jaring-kubus.svg";
+const ALLOWED_IMAGE = "assets/soal/skd/gambar/fig-01-a.svg";
 
 /** Sets window.__pwned and raises a dialog: either shows that a payload ran. */
 function js(id: string): string {
@@ -794,51 +820,8 @@ test.describe("interrupted runs", () => {
   test("the browser killed right after a save", async ({ baseURL }) => {
     test.setTimeout(120_000);
     const profile = mkdtempSync(join(tmpdir(), "velantra-e2e-"));
-    const launch = () =>
-      chromium.launchPersistentContext(profile, {
-        executablePath: chromiumPath(),
-        baseURL,
-        viewport: { width: 390, height: 844 },
-        serviceWorkers: "block",
-        args: CHROMIUM_FLAGS,
-      });
-    /** Kills the browser process itself: the one on this profile that is no child process. */
-    const kill = () => {
-      const flag = `--user-data-dir=${profile}`;
-      const isBrowser = (args: string[]) =>
-        args.includes(flag) && !args.some((arg) => arg.startsWith("--type="));
-      let pids: number[];
-      if (existsSync("/proc/self/cmdline")) {
-        pids = readdirSync("/proc")
-          .filter((entry) => /^\d+$/.test(entry))
-          .filter((pid) => {
-            try {
-              return isBrowser(readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0"));
-            } catch {
-              return false; // gone meanwhile
-            }
-          })
-          .map(Number);
-      } else {
-        pids = execFileSync("ps", ["-ww", "-eo", "pid=,args="], { encoding: "utf8" })
-          .split("\n")
-          .map((line) => line.trim().split(/\s+/))
-          .filter(([, ...args]) => isBrowser(args))
-          .map(([pid]) => Number(pid));
-      }
-      expect(pids).toHaveLength(1);
-      process.kill(pids[0]!, "SIGKILL");
-    };
-    /** Whether a text has reached the profile's localStorage files on disk. */
-    const onDisk = (text: string) => {
-      const dir = join(profile, "Default", "Local Storage", "leveldb");
-      const wanted = [Buffer.from(text, "latin1"), Buffer.from(text, "utf16le")];
-      if (!existsSync(dir)) return false;
-      return readdirSync(dir).some((file) => {
-        const bytes = readFileSync(join(dir, file));
-        return wanted.some((w) => bytes.includes(w));
-      });
-    };
+    const launch = () => launchOnProfile(profile, baseURL!);
+    const kill = () => killBrowser(profile);
     const errors: string[] = [];
     try {
       let context = await launch();
@@ -849,17 +832,13 @@ test.describe("interrupted runs", () => {
       await run.menu("Simpan Data");
       await run.saveIntoOpen(1);
       await expect(run.slotRow("Simpan Data", 1)).toContainText("1/30 soal");
-      // Chromium writes localStorage to disk a few seconds after a change; only what got
-      // there can outlive a kill, so the first save is let through before the second.
-      const first = await page.evaluate((key) => localStorage.getItem(key)!, examKey(0));
-      const stamp = /createdAt\\+":\\+"([^"\\]+)/.exec(
-        await page.evaluate((key) => localStorage.getItem(key)!, LIST_KEY),
-      )![1]!;
-      await expect.poll(() => onDisk(stamp), { timeout: 30_000 }).toBe(true);
+      const first = (await readStore(page))[examKey(0)];
+      expect(first).toBeDefined();
       await page.getByRole("button", { name: "Kembali" }).click();
       await run.answer("b");
       await run.menu("Simpan Data");
       await run.saveIntoOpen(2);
+      // The row shows once the save is confirmed; the kill follows at once.
       await expect(run.slotRow("Simpan Data", 2)).toContainText("2/30 soal");
       const closed = new Promise((resolve) => context.on("close", resolve));
       kill();
@@ -870,22 +849,15 @@ test.describe("interrupted runs", () => {
       page.on("pageerror", (error) => errors.push(error.message));
       run = await startDrill(page);
       expect(await orphanSummaries(page)).toEqual([]);
-      expect(await page.evaluate((key) => localStorage.getItem(key), examKey(0))).toBe(first);
+      expect((await readStore(page))[examKey(0)]).toBe(first);
       await run.menu("Muat Data");
       await expect(run.slotRow("Muat Data", 1)).toContainText("1/30 soal");
-      // The second save may or may not have reached the disk; if its summary did, it loads.
-      const second = await run.slotRow("Muat Data", 2).count();
-      test.info().annotations.push({
-        type: "second save",
-        description: second > 0 ? "reached the disk before the kill" : "lost with the kill",
-      });
+      await expect(run.slotRow("Muat Data", 2)).toContainText("2/30 soal");
       await page.getByRole("button", { name: "Batal" }).click();
       await run.loadFrom(1);
       await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
-      if (second > 0) {
-        await run.loadFrom(2);
-        await expect(run.header()).toHaveText(`Soal Nomor 3 - ${TWK}`);
-      }
+      await run.loadFrom(2);
+      await expect(run.header()).toHaveText(`Soal Nomor 3 - ${TWK}`);
       await context.close();
       expect(errors).toEqual([]);
     } finally {

@@ -98,6 +98,31 @@ export class HomePage {
     return this.settings().values();
   }
 
+  /** The card that offers the interrupted test. */
+  resumeCard(): Locator {
+    return this.page.getByRole("region", { name: "Lanjutkan latihan" });
+  }
+
+  textSize(label: string): Locator {
+    return this.page
+      .getByRole("group", { name: "Ukuran teks" })
+      .getByRole("button", { name: label, exact: true });
+  }
+
+  /** Loads a slot (numbered from 1) from home; the test screen follows. */
+  async loadFrom(slot: number): Promise<TestPage> {
+    await this.page.getByRole("button", { name: /^Muat Data/ }).click();
+    await new SlotDialogModel(this.page.getByRole("dialog", { name: "Muat Data" }))
+      .tapTarget(slot)
+      .click();
+    await new ConfirmDialogModel(this.page.getByRole("dialog", { name: "Perhatian" })).answer(
+      "Yakin",
+    );
+    const test = new TestPage(this.page);
+    await expect(test.header()).toBeVisible();
+    return test;
+  }
+
   async start(title: string): Promise<TestPage> {
     await this.row(title).click();
     await this.settings().start();

@@ -109,8 +109,9 @@ export function drillSettings(): Record<string, RawValue> {
 }
 
 /**
- * Writes the values before the app's first script, once per tab: a reload keeps what the
- * app made of them.
+ * Writes the values before the app's first script, once per tab, into localStorage as an
+ * earlier version kept them: the app moves them into IndexedDB when it opens its store. A
+ * reload keeps what the app made of them.
  */
 export async function seed(page: Page, values: Record<string, RawValue>): Promise<void> {
   await page.addInitScript((entries: [string, RawValue][]) => {
@@ -128,43 +129,69 @@ export async function seed(page: Page, values: Record<string, RawValue>): Promis
   }, Object.entries(values));
 }
 
-/** The app's keys and their stored text (fillers and the test's own marks left out). */
+/** Where the app keeps its preferences in the browser. */
+export const DB_NAME = "velantra";
+export const DB_STORE = "preferences";
+const MOVED_KEY = "__movedFromLocalStorage";
+
+/**
+ * The app's keys and their stored values as JSON text, read from IndexedDB (the mark of the
+ * move from localStorage left out). A database the app has not made yet is not made here:
+ * that would leave it without the app's object store.
+ */
 export function readStore(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith(prefix)) out[key] = localStorage.getItem(key)!;
-    }
-    return out;
-  }, PREFIX);
+  return page.evaluate(
+    ({ prefix, name, storeName, moved }) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onupgradeneeded = () => request.transaction?.abort();
+        request.onerror = () => reject(new Error(`no database ${name}`));
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction(storeName, "readonly");
+          const store = tx.objectStore(storeName);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          tx.oncomplete = () => {
+            const out: Record<string, string> = {};
+            keys.result.forEach((key, i) => {
+              if (typeof key === "string" && key !== moved) {
+                out[prefix + key] = JSON.stringify(values.result[i]);
+              }
+            });
+            db.close();
+            resolve(out);
+          };
+          tx.onerror = () => reject(tx.error ?? new Error("read failed"));
+        };
+      }),
+    { prefix: PREFIX, name: DB_NAME, storeName: DB_STORE, moved: MOVED_KEY },
+  );
 }
 
-const FILLER = "e2e.filler.";
-
-/** Fills the origin's storage with filler keys until not even one more character fits. */
-export function fillStorage(page: Page): Promise<number> {
-  return page.evaluate((prefix) => {
-    let count = 0;
-    let size = 1 << 20;
-    while (size >= 1) {
-      try {
-        localStorage.setItem(prefix + count, "x".repeat(size));
-        count++;
-      } catch {
-        size = Math.floor(size / 2);
+/**
+ * Makes IndexedDB refuse every write (`key` undefined) or those under one key, as a full
+ * disk would, until `allowWrites`.
+ */
+export function refuseWrites(page: Page, key?: string): Promise<void> {
+  return page.evaluate((refused) => {
+    const w = window as unknown as { e2ePut?: IDBObjectStore["put"] };
+    const original = w.e2ePut ?? IDBObjectStore.prototype.put;
+    w.e2ePut = original;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, k) {
+      if (refused === null || k === refused) {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
       }
-    }
-    return count;
-  }, FILLER);
+      return original.call(this, value, k);
+    };
+  }, key ?? null);
 }
 
-export function clearFiller(page: Page): Promise<void> {
-  return page.evaluate((prefix) => {
-    for (const key of Object.keys(localStorage)) {
-      if (key.startsWith(prefix)) localStorage.removeItem(key);
-    }
-  }, FILLER);
+export function allowWrites(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { e2ePut?: IDBObjectStore["put"] };
+    if (w.e2ePut) IDBObjectStore.prototype.put = w.e2ePut;
+  });
 }
 
 /**
@@ -172,29 +199,25 @@ export function clearFiller(page: Page): Promise<void> {
  * must never leave one behind. Summaries that cannot be read are not counted: they show
  * as damaged anyway.
  */
-export function orphanSummaries(page: Page): Promise<number[]> {
-  return page.evaluate(
-    ({ listKey, prefix }) => {
-      const orphans: number[] = [];
-      const list: unknown = JSON.parse(localStorage.getItem(listKey) ?? "[]");
-      if (!Array.isArray(list)) return orphans;
-      list.forEach((entry: unknown, i) => {
-        if (typeof entry !== "string" || entry === "") return;
-        try {
-          JSON.parse(entry);
-        } catch {
-          return;
-        }
-        try {
-          const text: unknown = JSON.parse(localStorage.getItem(`${prefix}savedState_${i}`)!);
-          const exam = JSON.parse(text as string) as { soal?: unknown[] };
-          if (!Array.isArray(exam.soal) || exam.soal.length === 0) orphans.push(i);
-        } catch {
-          orphans.push(i);
-        }
-      });
-      return orphans;
-    },
-    { listKey: LIST_KEY, prefix: PREFIX },
-  );
+export async function orphanSummaries(page: Page): Promise<number[]> {
+  const stored = await readStore(page);
+  const orphans: number[] = [];
+  const list: unknown = JSON.parse(stored[LIST_KEY] ?? "[]");
+  if (!Array.isArray(list)) return orphans;
+  list.forEach((entry: unknown, i) => {
+    if (typeof entry !== "string" || entry === "") return;
+    try {
+      JSON.parse(entry);
+    } catch {
+      return;
+    }
+    try {
+      const text: unknown = JSON.parse(stored[examKey(i)]!);
+      const exam = JSON.parse(text as string) as { soal?: unknown[] };
+      if (!Array.isArray(exam.soal) || exam.soal.length === 0) orphans.push(i);
+    } catch {
+      orphans.push(i);
+    }
+  });
+  return orphans;
 }

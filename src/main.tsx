@@ -4,8 +4,10 @@ import { appRouter } from "./app/approuter";
 import { MyApp } from "./app/myapp";
 import { startApp } from "./app/startup";
 import { UpdateFlow } from "./app/updates";
+import { applyTextSize } from "./components/readingsize";
 import { showSnackbar } from "./components/snackbar";
 import { AdHelper } from "./helpers/adhelper";
+import { readTextSize } from "./models/modeltextsize";
 import { setAdLayer } from "./platform/ads";
 import { isAndroid, platformName } from "./platform/detection";
 import { getPreferences } from "./platform/preferences";
@@ -34,6 +36,7 @@ export function main(): void {
   // Everything below waits for the first screen, which must not wait for any of it.
   requestAnimationFrame(() => {
     void getPreferences().then((store) => {
+      applyTextSize(readTextSize(store));
       if (!store.persistent) {
         showSnackbar("Penyimpanan perangkat tidak tersedia: kemajuan tidak akan tersimpan.", {
           durationMs: 8000,

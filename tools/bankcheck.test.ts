@@ -10,6 +10,8 @@ import {
   checkContent,
   checkMix,
   checkSources,
+  courteous,
+  courtesyCueProblems,
   lengthCueProblems,
   lengthRankShares,
   mostSharedShares,
@@ -86,15 +88,18 @@ describe("bank checker", () => {
 });
 
 describe("the shipped bank", () => {
-  it("is what its sources assemble into, and passes the checker", async () => {
+  it("is what its sources assemble into, and passes the checker and every content rule", async () => {
     const { readFileSync } = await import("node:fs");
     const { assembleBank } = await import("./buildbank");
     const { DEFAULT_BANK } = await import("./bankcheck");
     const shipped = readFileSync(DEFAULT_BANK, "utf8");
     // A boolean, not the texts: a diff of the whole bank helps nobody.
     expect(shipped === assembleBank(), "out of date: run npm run bank:build").toBe(true);
-    const { problems, counts } = checkBank(JSON.parse(shipped));
+    const json: unknown = JSON.parse(shipped);
+    const { problems, counts } = checkBank(json);
     expect(problems).toEqual([]);
+    // Style, cues and near-duplicates too: the shipped bank passes every content rule.
+    expect(checkContent(json)).toEqual([]);
     expect(counts.twk).toBeGreaterThanOrEqual(90);
     expect(counts.tiu).toBeGreaterThanOrEqual(105);
     expect(counts.tkp).toBeGreaterThanOrEqual(135);
@@ -245,6 +250,52 @@ describe("the part-built cue", () => {
   });
 });
 
+describe("the courtesy cue", () => {
+  const plain = ["Menolak ajakan itu", "Melapor ke atasan", "Menunggu arahan", "Diam saja", "Ikut"];
+  /** Ten TKP items keyed on a; `mark(i)` lists the letters whose option says "dengan santun". */
+  const bank = (mark: (i: number) => string[]) =>
+    asItems(
+      "tkp",
+      Array.from({ length: 10 }, (_, i) =>
+        styled(
+          "tkp",
+          plain.map((o, k) => (mark(i).includes(LETTERS[k]!) ? `${o} dengan santun` : o)),
+          "a",
+        ),
+      ),
+    );
+
+  it.each([
+    ["Menolak **dengan santun**", true],
+    ["Menjelaskan secara baik-baik", true],
+    ["Membalas dengan bahasa yang sopan", true],
+    ["Menjelaskan aturan dengan tenang", true],
+    ["Menolak dan menjelaskan aturannya", false],
+    ["Suasana kantor tenang", false],
+  ])("reads %j as a manner word: %s", (option, found) => {
+    expect(courteous(option)).toBe(found);
+  });
+
+  it("fails a category whose best option carries the manner words far more often", () => {
+    expect(
+      courtesyCueProblems(
+        "tkp",
+        bank((i) => (i < 6 ? ["a"] : [])),
+      ),
+    ).toEqual([
+      expect.stringContaining("mark the 5-point option in 6 of 10 (60 %) but only 0 of 40"),
+    ]);
+  });
+
+  it.each([
+    ["in every option alike", (i: number) => (i < 6 ? [...LETTERS] : [])],
+    ["too few to tell", (i: number) => (i < 4 ? ["a"] : [])],
+    ["only in the other options", (i: number) => (i < 6 ? ["c"] : [])],
+  ])("passes manner words %s", (_name, mark) => {
+    expect(courtesyCueProblems("tkp", bank(mark))).toEqual([]);
+  });
+});
+
 describe("positions and recurring texts", () => {
   const byKeys = (keys: string, options = ["Satu", "Dua", "Tiga", "Empat", "Lima"]) =>
     asItems(
@@ -347,9 +398,18 @@ describe("near-duplicates", () => {
         pertanyaan: `Diketahui deret berikut.\n\n**${numbers}, ...**\n\nBerapakah bilangan berikutnya?`,
       });
     const json = bank();
+    // A letter series and a puzzle whose people are named by the same letters.
+    const puzzle = styled(
+      "tiu",
+      ["J, F, H, G, K", "F, J, H, K, G", "G, F, J, H, K", "K, G, F, H, J", "F, G, H, J, K"],
+      "a",
+      { pertanyaan: "F, G, H, J, dan K antre. F sebelum H, G sebelum K, J sebelum F. Urutan ...." },
+    );
     json.soal.tiu.push(
       series("2, 4, 6", ["7", "8", "9", "10", "12"]),
       series("3, 9, 27", ["54", "81", "90", "108", "243"]),
+      series("F, G, H, J, K", ["L", "M", "N", "O", "P"]),
+      puzzle,
     );
     expect(similarPairs(bankItems(json))).toEqual([]);
   });

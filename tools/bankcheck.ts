@@ -380,6 +380,39 @@ export function partCueProblems(category: Category, items: readonly BankItem[]):
   ];
 }
 
+/**
+ * Manner words that only the best option wears ("menolak dengan santun") let a candidate pick
+ * it without reading the case. Below this many keyed hits the share may be chance.
+ */
+export const MIN_COURTESY = 5;
+/** How far the keyed option's share may run above the other options' share. */
+export const MAX_COURTESY_RATIO = 1.5;
+const COURTESY =
+  /\b(?:(?:dengan|secara)\s+(?:santun|sopan|tenang|ramah|halus|lembut|hormat|sabar|bijak(?:sana)?|baik-baik)|(?:dengan\s+)?bahasa\s+(?:yang\s+)?(?:santun|sopan|halus))\b/iu;
+
+export const courteous = (markdown: string): boolean => COURTESY.test(visibleText(markdown));
+
+export function courtesyCueProblems(category: Category, items: readonly BankItem[]): string[] {
+  let keyed = 0;
+  let others = 0;
+  for (const { q } of items) {
+    const key = keyIndex(q);
+    optionsOf(q).forEach((option, i) => {
+      if (!courteous(option)) return;
+      if (i === key) keyed++;
+      else others++;
+    });
+  }
+  const keyedShare = keyed / items.length;
+  const otherShare = others / (4 * items.length);
+  if (keyed < MIN_COURTESY || keyedShare <= MAX_COURTESY_RATIO * otherShare) return [];
+  return [
+    `soal.${category}: manner words such as "dengan santun" mark the ${key5(category)} in ` +
+      `${keyed} of ${items.length} (${percent(keyed, items.length)} %) but only ${others} of ` +
+      `${4 * items.length} other options (${percent(others, 4 * items.length)} %)`,
+  ];
+}
+
 /** A letter that is never the key can be struck off in every item of the category. */
 export function positionProblems(where: string, items: readonly BankItem[]): string[] {
   if (items.length < MIN_SPREAD_SAMPLE) return [];
@@ -499,12 +532,30 @@ const sharedWords = (a: Vector, b: Vector) => {
 const OPENING_WORDS = 8;
 
 /**
- * Pairs read side by side and found to be different cases of one form, which word
- * similarity cannot tell apart: two seating puzzles (a row of five and a round table of
- * six) share their whole vocabulary.
+ * Pairs read side by side and found to be different cases, which word similarity cannot
+ * tell apart: two seating puzzles share their whole vocabulary, and two items on one
+ * public service share its terms. Each is keyed by the openings of both stems (the
+ * checker's words, lower case), so the pair stays known when items move in the bank and
+ * is checked again once either stem is rewritten.
  */
 export const REVIEWED_DISTINCT: readonly (readonly [string, string])[] = [
+  // A row of five and a round table of six.
   ["lima pegawai yaitu a b c d dan", "enam orang yaitu a b c d e"],
+  // The same row of five and two rows of three seats, one behind the other.
+  ["lima pegawai yaitu a b c d dan", "enam kursi tersusun dalam dua baris kursi 1"],
+  // Two rows of three seats, and a round table of six.
+  ["enam kursi tersusun dalam dua baris kursi 1", "enam orang yaitu andi bayu citra dodi evi"],
+  // Bringing KTP-el recording to a bedridden resident, and a syllogism on who holds KTP-el.
+  [
+    "anda petugas kependudukan di kantor kecamatan seorang warga",
+    "premis 1 semua warga yang telah melakukan perekaman",
+  ],
+  // Reconciling two counts of evacuees at a landslide post, and taking orders from the
+  // coordinator of a flood post.
+  [
+    "anda staf dinas sosial yang dikirim ke posko",
+    "banjir melanda beberapa kelurahan di wilayah tugas anda",
+  ],
 ];
 
 function reviewedDistinct(a: string, b: string): boolean {
@@ -523,8 +574,10 @@ export interface SimilarPair {
  * is not enough, while a TWK case re-told as a TKP item with new options still is.
  *
  * Computed items (every option a value, a figure, or a fixed form such as "P > Q") come
- * from templates and differ only in values, which word similarity cannot weigh; two such
- * items are duplicates only when their texts are the same word for word.
+ * from templates and differ only in values, which word similarity cannot weigh; such an
+ * item is a duplicate only of a text that is the same word for word. Its values are no
+ * case either: the letters of "B, C, D, F, G, ..." are not the people F, G and H of a
+ * scheduling puzzle.
  */
 export function similarPairs(
   items: readonly BankItem[],
@@ -552,7 +605,8 @@ export function similarPairs(
       const similarity =
         exact[i] === exact[j]
           ? 1
-          : (computed[i] && computed[j]) ||
+          : computed[i] ||
+              computed[j] ||
               sharedWords(stemVectors[i]!, stemVectors[j]!) < MIN_SHARED_WORDS ||
               reviewedDistinct(openings[i]!, openings[j]!)
             ? 0
@@ -579,6 +633,7 @@ export function checkContent(json: unknown): string[] {
       ...positionProblems(`soal.${category}`, group),
       ...lengthCueProblems(category, group),
       ...partCueProblems(category, group),
+      ...courtesyCueProblems(category, group),
       ...recurringTextProblems(category, group),
     );
   }

@@ -616,3 +616,224 @@ group("figural drawings and words", () => {
     for (const phrase of rulePhrases(g)) expect(reasoning).toContain(phrase);
   });
 });
+
+// ---------------------------------------------------------------- room between the marks
+
+interface Frame {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  corner: number;
+}
+type Mark =
+  | { kind: "circle"; cx: number; cy: number; r: number; stroke: number }
+  | { kind: "polygon"; points: Vec[]; stroke: number };
+
+/** The panels of a figure file, each in its own 100-unit frame: an option, or a cell of a row. */
+function panels(svg: string): string[] {
+  const cells = [...svg.matchAll(/<g transform="translate\([^"]+\)">(.*?)<\/g>/g)].map(
+    (x) => x[1]!,
+  );
+  if (cells.length > 0) return cells;
+  return [/<g stroke-width="3"[^>]*>(.*)<\/g><\/svg>/.exec(svg)![1]!];
+}
+
+const attr = (el: string, name: string) => {
+  const v = new RegExp(`\\s${name}="([^"]+)"`).exec(el);
+  return v === null ? undefined : Number(v[1]);
+};
+
+/** The inside edge of the panel's rounded frame. */
+function frameOf(panel: string): Frame {
+  const el = /<rect class="k"[^>]* rx="[^"]+"[^>]*>/.exec(panel)![0];
+  const half = attr(el, "stroke-width")! / 2;
+  const [x, y, w, h] = ["x", "y", "width", "height"].map((k) => attr(el, k)!);
+  return {
+    x0: x! + half,
+    y0: y! + half,
+    x1: x! + w! - half,
+    y1: y! + h! - half,
+    corner: attr(el, "rx")! - half,
+  };
+}
+
+/** Circles and closed outlines of a panel, with the stroke each is drawn with (3 unless set). */
+function marks(panel: string): Mark[] {
+  const out: Mark[] = [];
+  for (const [el] of panel.matchAll(/<circle [^>]+>/g)) {
+    const stroke = attr(el, "stroke-width") ?? 3;
+    out.push({
+      kind: "circle",
+      cx: attr(el, "cx")!,
+      cy: attr(el, "cy")!,
+      r: attr(el, "r")!,
+      stroke,
+    });
+  }
+  for (const [el] of panel.matchAll(/<path class="[fogs]"[^>]* d="M[^"]+Z"[^>]*>/g)) {
+    const stroke = attr(el, "stroke-width") ?? 3;
+    const d = /d="([^"]+)"/.exec(el)![1]!;
+    for (const sub of d.split(/(?=M)/)) {
+      if (/A/.test(sub)) continue; // a sector of a juring: no dot, nothing to count
+      const circle = /^M(-?[\d.]+) (-?[\d.]+)a([\d.]+) /.exec(sub);
+      if (circle !== null) {
+        const [, x, y, r] = circle.map(Number);
+        out.push({ kind: "circle", cx: x! + r!, cy: y!, r: r!, stroke });
+        continue;
+      }
+      const v = nums(sub);
+      const points = Array.from(
+        { length: v.length / 2 },
+        (_, i) => [v[2 * i]!, v[2 * i + 1]!] as Vec,
+      );
+      out.push({ kind: "polygon", points, stroke });
+    }
+  }
+  return out;
+}
+
+/** How far a point lies inside the frame's inner edge (negative outside). */
+function insideBy(f: Frame, x: number, y: number): number {
+  const dx = Math.max(f.x0 + f.corner - x, 0, x - (f.x1 - f.corner));
+  const dy = Math.max(f.y0 + f.corner - y, 0, y - (f.y1 - f.corner));
+  if (dx > 0 && dy > 0) return f.corner - Math.hypot(dx, dy);
+  return Math.min(x - f.x0, f.x1 - x, y - f.y0, f.y1 - y);
+}
+
+function pointToSegment([px, py]: Vec, [ax, ay]: Vec, [bx, by]: Vec): number {
+  const [ux, uy] = [bx - ax, by - ay];
+  const t = Math.max(0, Math.min(1, ((px - ax) * ux + (py - ay) * uy) / (ux * ux + uy * uy)));
+  return Math.hypot(px - ax - t * ux, py - ay - t * uy);
+}
+
+const edges = (pts: Vec[]) => pts.map((p, i) => [p, pts[(i + 1) % pts.length]!] as const);
+
+function crosses([a, b]: readonly [Vec, Vec], [c, d]: readonly [Vec, Vec]): boolean {
+  const side = (p: Vec, q: Vec, r: Vec) =>
+    Math.sign((q[0] - p[0]) * (r[1] - p[1]) - (q[1] - p[1]) * (r[0] - p[0]));
+  return side(a, b, c) * side(a, b, d) < 0 && side(c, d, a) * side(c, d, b) < 0;
+}
+
+/** The clear space between the painted edges of two marks (negative where they overlap). */
+function gap(p: Mark, q: Mark): number {
+  const strokes = (p.stroke + q.stroke) / 2;
+  if (p.kind === "circle" && q.kind === "circle") {
+    return Math.hypot(p.cx - q.cx, p.cy - q.cy) - p.r - q.r - strokes;
+  }
+  if (p.kind === "polygon" && q.kind === "polygon") {
+    const pe = edges(p.points);
+    const qe = edges(q.points);
+    if (pe.some((e) => qe.some((f) => crosses(e, f)))) return -strokes;
+    const d = Math.min(
+      ...p.points.flatMap((pt) => qe.map(([a, b]) => pointToSegment(pt, a, b))),
+      ...q.points.flatMap((pt) => pe.map(([a, b]) => pointToSegment(pt, a, b))),
+    );
+    return d - strokes;
+  }
+  const [c, poly] = (p.kind === "circle" ? [p, q] : [q, p]) as [
+    Extract<Mark, { kind: "circle" }>,
+    Extract<Mark, { kind: "polygon" }>,
+  ];
+  const d = Math.min(...edges(poly.points).map(([a, b]) => pointToSegment([c.cx, c.cy], a, b)));
+  return d - c.r - strokes;
+}
+
+/** Every panel of every item with the figure it shows; the "?" cell shows none. */
+const drawnPanels = items.flatMap((g, n) => {
+  const out: { name: string; panel: string; fig: Fig | null }[] = [];
+  LETTERS.forEach((letter, i) => {
+    const file = g.question[letter].match(/fig-[^)]+/)![0];
+    out.push({ name: file, panel: panels(g.files.get(file)!)[0]!, fig: g.options[i]! });
+  });
+  const soal = [...g.files.keys()].find((f) => f.endsWith("-soal.svg"));
+  if (soal !== undefined) {
+    const plan = g.plan;
+    const shown =
+      plan.sub === "figural-analogi"
+        ? [plan.a, plan.b, plan.c]
+        : plan.sub === "figural-serial"
+          ? plan.terms
+          : [];
+    panels(g.files.get(soal)!).forEach((panel, i) =>
+      out.push({ name: `${soal} panel ${i + 1} (item ${n + 1})`, panel, fig: shown[i] ?? null }),
+    );
+  }
+  return out;
+});
+
+/** Room a mark keeps from the frame and from its neighbours; at phone size a unit is under a pixel. */
+const CLEAR = 2;
+
+group("figural geometry", () => {
+  it("keeps every circle and dot inside its panel's frame, clear of the rounded border", () => {
+    const tight: string[] = [];
+    let rimDots = 0;
+    for (const { name, panel, fig } of drawnPanels) {
+      const frame = frameOf(panel);
+      const circles = marks(panel).filter((mk) => mk.kind === "circle");
+      // Ring, hub and rim dot: a jarum panel read as fewer means the reading broke.
+      if (fig?.t === "jarum") {
+        expect(circles.length, name).toBe(3);
+        rimDots++;
+      }
+      for (const mk of circles) {
+        if (mk.kind !== "circle") continue;
+        const room = insideBy(frame, mk.cx, mk.cy) - mk.r - mk.stroke / 2;
+        if (room < CLEAR)
+          tight.push(`${name}: circle at ${mk.cx},${mk.cy} r ${mk.r}: ${room.toFixed(2)}`);
+      }
+    }
+    expect(rimDots).toBeGreaterThan(0);
+    expect(tight).toEqual([]);
+  });
+
+  it("leaves a visible gap between the shapes and dots that a count figure asks to count", () => {
+    const touching: string[] = [];
+    let checked = 0;
+    for (const { name, panel, fig } of drawnPanels) {
+      if (fig?.t !== "kumpulan" && fig?.t !== "titik-sisi") continue;
+      // In a titik-sisi figure the polygon holds the dots; only the dots are counted.
+      const counted = marks(panel).filter((mk) => fig.t === "kumpulan" || mk.kind === "circle");
+      const wanted = fig.t === "kumpulan" ? fig.groups.reduce((s, x) => s + x.count, 0) : fig.dots;
+      expect(counted.length, name).toBe(wanted);
+      checked++;
+      counted.forEach((p, i) =>
+        counted.slice(i + 1).forEach((q) => {
+          const g = gap(p, q);
+          if (g < CLEAR) touching.push(`${name}: ${g.toFixed(2)}`);
+        }),
+      );
+    }
+    expect(checked).toBeGreaterThan(0);
+    expect(touching).toEqual([]);
+  });
+
+  it.each([
+    [
+      "two circles 1 apart",
+      "M10 50a12 12 0 1 0 24 0a12 12 0 1 0 -24 0Z",
+      "M38 50a12 12 0 1 0 24 0a12 12 0 1 0 -24 0Z",
+      1,
+    ],
+    [
+      "a circle and a square side by side",
+      "M10 50a10 10 0 1 0 20 0a10 10 0 1 0 -20 0Z",
+      "M40 40L60 40L60 60L40 60Z",
+      7,
+    ],
+    ["two overlapping squares", "M10 10L30 10L30 30L10 30Z", "M20 20L40 20L40 40L20 40Z", -3],
+  ])("measures the gap of %s", (_name, d1, d2, want) => {
+    const [p, q] = marks(`<path class="f" d="${d1}"/><path class="o" d="${d2}"/>`);
+    expect(gap(p!, q!)).toBeCloseTo(want, 5);
+  });
+
+  it.each([
+    ["at the centre", 50, 50, 48],
+    ["beside a straight side", 10, 50, 8],
+    ["in a rounded corner, inside the square but outside the arc", 3, 3, 8 - Math.hypot(7, 7)],
+  ])("measures how far a point lies inside a rounded frame: %s", (_name, x, y, want) => {
+    const frame = { x0: 2, y0: 2, x1: 98, y1: 98, corner: 8 };
+    expect(insideBy(frame, x, y)).toBeCloseTo(want, 5);
+  });
+});

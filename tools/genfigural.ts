@@ -36,6 +36,7 @@ import {
 } from "./figural/figures.ts";
 import {
   SARANG_OPS,
+  SARANG_SHORT,
   SARANG_WORDS,
   SIKU_OPS,
   applySarang,
@@ -104,7 +105,12 @@ interface Draft {
   pool: Choice[];
   /** The noun that names the figures in an odd-one-out stem. */
   noun?: string;
+  /** A paragraph put before an odd-one-out stem. */
+  note?: string;
 }
+
+/** The alt texts give each arm's direction as seen from the corner of the L; readers are told so. */
+const SIKU_ARMS = "Arah setiap lengan dinyatakan dari titik sudut bangun siku.";
 
 export const IMAGE_DIR = "assets/soal/skd/gambar";
 export const PREFIX = "fig-";
@@ -192,6 +198,8 @@ function randomSiku(rng: Rng): Siku {
   return { t: "siku", long, short: mod(long + rng.pick([1, -1]), 4) };
 }
 
+const isIdentity = (o: SikuOp) => o.rot === 0 && !o.mirror;
+
 function sikuAnalogi(rng: Rng): Draft {
   const op = rng.pick(SIKU_OPS.filter((o) => o.rot !== 0 || o.mirror));
   const a = randomSiku(rng);
@@ -201,7 +209,9 @@ function sikuAnalogi(rng: Rng): Draft {
   const key = applySiku(c, op);
   const pool = SIKU_OPS.filter((o) => !sameOp(o, op)).map((o) => ({
     fig: applySiku(c, o),
-    why: `bangun ini adalah gambar ketiga yang ${sikuOpWords(o)}, bukan ${sikuOpWords(op)}`,
+    why: isIdentity(o)
+      ? `bangun ini sama persis dengan gambar ketiga, padahal gambar ketiga seharusnya ${sikuOpWords(op)}`
+      : `bangun ini adalah gambar ketiga yang ${sikuOpWords(o)}, bukan ${sikuOpWords(op)}`,
   }));
   return {
     plan: { sub: "figural-analogi", a, b, c },
@@ -339,9 +349,13 @@ function sarangAnalogi(rng: Rng): Draft {
   const b = applySarang(a, op);
   const key = applySarang(c, op);
   const third = (x: Fill, y: Fill) => FILLS.find((f) => f !== x && f !== y)!;
+  // The rule is spelt out once above the list; each wrong option only names its own change.
   const pool: Choice[] = SARANG_OPS.filter((o) => o !== op).map((o) => ({
     fig: applySarang(c, o),
-    why: `pada pilihan ini ${SARANG_WORDS[o]}, padahal seharusnya ${SARANG_WORDS[op]}`,
+    why:
+      o === "tetap"
+        ? `pilihan ini sama persis dengan gambar ketiga, padahal seharusnya ${SARANG_SHORT[op]}`
+        : `pada pilihan ini ${SARANG_SHORT[o]}, padahal seharusnya ${SARANG_SHORT[op]}`,
   }));
   pool.push(
     {
@@ -395,9 +409,19 @@ function kumpulanAnalogi(rng: Rng): Draft {
   };
   need([b, key].every(ok));
   const [g1, g2] = c.groups as [Kumpulan["groups"][0], Kumpulan["groups"][0]];
-  const words = (dd: number[], sw: boolean) =>
-    `${countWords(g1.shape, dd[0]!)}, ${countWords(g2.shape, dd[1]!)}, ` +
-    (sw ? "dan kedua kelompok bertukar warna" : "dan warnanya tetap");
+  const parts = (dd: number[], sw: boolean) => [
+    countWords(g1.shape, dd[0]!),
+    countWords(g2.shape, dd[1]!),
+    sw ? "kedua kelompok bertukar isian" : "isiannya tetap",
+  ];
+  // Only the changes an option gets wrong: the full rule stands once, above the list.
+  const words = (dd: number[], sw: boolean) => {
+    const right = parts(d, swap);
+    return parts(dd, sw)
+      .map((p, i) => (p === right[i] ? null : `${p}, padahal seharusnya ${right[i]}`))
+      .filter((x): x is string => x !== null)
+      .join("; ");
+  };
   const variants: [number[], boolean][] = [
     [[d[0]! + 1, d[1]!], swap],
     [[d[0]! - 1, d[1]!], swap],
@@ -412,7 +436,7 @@ function kumpulanAnalogi(rng: Rng): Draft {
   const pool = variants
     .map(([dd, sw]) => ({
       fig: changeKumpulan(c, dd, sw),
-      why: `pada pilihan ini ${words(dd, sw)}, padahal seharusnya ${words(d, swap)}`,
+      why: `pada pilihan ini ${words(dd, sw)}`,
     }))
     .filter((ch) => ok(ch.fig));
   return {
@@ -420,7 +444,7 @@ function kumpulanAnalogi(rng: Rng): Draft {
     rule:
       `Dari gambar pertama ke gambar kedua, ${countWords(a.groups[0]!.shape, d[0]!)}, ` +
       `${countWords(a.groups[1]!.shape, d[1]!)}, ` +
-      `${swap ? "dan kedua kelompok bertukar warna" : "dan warnanya tetap"}. ` +
+      `${swap ? "dan kedua kelompok bertukar isian" : "dan isiannya tetap"}. ` +
       `Pada gambar ketiga, aturan yang sama menghasilkan ${describeParts(key).join(" serta ")}.`,
     key,
     pool,
@@ -441,13 +465,16 @@ function sikuOdd(rng: Rng): Draft {
   return {
     plan: { sub: "figural-ketidaksamaan", rule: { property: "putaran-siku", hand } },
     rule:
-      `Empat bangun adalah bangun siku yang sama dalam posisi berputar: dilihat dari sudutnya, ` +
-      `lengan pendek selalu berada 90° ${side} jarum jam dari lengan panjang. Pada bangun ` +
-      `jawaban, lengan pendek berada di sisi sebaliknya, jadi bangun itu adalah pencerminan ` +
-      `dan tidak dapat berimpit dengan yang lain hanya dengan diputar.`,
+      `Keempat bangun lainnya merupakan bangun siku yang sama dalam posisi diputar: dilihat ` +
+      `dari sudutnya, lengan pendek selalu berada 90° ${side} jarum jam dari lengan panjang. ` +
+      `Pada bangun jawaban, lengan pendek berada di sisi sebaliknya, jadi bangun itu merupakan ` +
+      `hasil pencerminan bangun lainnya dan tidak dapat berimpit dengan bangun lain hanya ` +
+      `dengan diputar.`,
     key,
     pool,
     noun: "bangun siku",
+    // Turning is allowed and mirroring is what to find; the alt texts name arms from the corner.
+    note: "Bangun siku pada pilihan jawaban boleh diputar. Arah setiap lengan dinyatakan dari titik sudutnya.",
   };
 }
 
@@ -474,7 +501,7 @@ function titikSisiOdd(rng: Rng): Draft {
   return {
     plan: { sub: "figural-ketidaksamaan", rule: { property: "titik-sisi", offset } },
     rule:
-      `Pada empat gambar, ${relation}. Gambar jawaban berupa ${shape} yang memiliki ` +
+      `Pada keempat gambar lainnya, ${relation}. Gambar jawaban berupa ${shape} yang memiliki ` +
       `${numberWord(sides)} sisi, tetapi berisi ${numberWord(key.dots)} titik.`,
     key,
     pool,
@@ -502,7 +529,7 @@ function jarumOdd(rng: Rng): Draft {
   return {
     plan: { sub: "figural-ketidaksamaan", rule: { property: "selisih-jarum", offset } },
     rule:
-      `Pada empat gambar, ${between(offset)}. Pada gambar jawaban, titik berada ` +
+      `Pada keempat gambar lainnya, ${between(offset)}. Pada gambar jawaban, titik berada ` +
       `${turnWords(wrong, 8)} dari arah panah.`,
     key,
     pool,
@@ -528,10 +555,10 @@ function juringOdd(rng: Rng): Draft {
   return {
     plan: { sub: "figural-ketidaksamaan", rule: { property: "putaran-juring", base } },
     rule:
-      `Empat gambar memuat pola ${unit} yang sama, hanya diputar. ` +
+      `Keempat gambar lainnya memuat pola ${unit} yang sama, hanya diputar. ` +
       (mirrored
         ? "Gambar jawaban adalah pencerminan pola itu, sehingga tidak dapat berimpit dengan yang lain hanya dengan diputar."
-        : `Pada gambar jawaban, satu ${unit} berbeda warna dari pola itu, sehingga dengan diputar bagaimanapun ia tidak berimpit dengan yang lain.`),
+        : `Pada gambar jawaban, satu ${unit} berbeda isian dari pola itu, sehingga dengan diputar bagaimanapun ia tidak berimpit dengan yang lain.`),
     key,
     pool,
     noun: n === 8 ? "lingkaran berjuring" : "persegi berpetak",
@@ -585,10 +612,10 @@ function kumpulanOdd(rng: Rng): Draft {
       rule: equal ? { property: "penuh-sama-kosong" } : { property: "jumlah-bangun", total },
     },
     rule: equal
-      ? `Pada empat gambar, banyak bangun terisi penuh sama dengan banyak bangun kosong. Gambar ` +
+      ? `Pada keempat gambar lainnya, banyak bangun terisi penuh sama dengan banyak bangun kosong. Gambar ` +
         `jawaban memuat ${numberWord(k1!)} bangun terisi penuh dan ${numberWord(k2!)} bangun kosong.`
-      : `Empat gambar masing-masing memuat ${numberWord(total)} bangun, berapa pun bentuk dan ` +
-        `warnanya. Gambar jawaban memuat ${numberWord(k1! + k2!)} bangun.`,
+      : `Keempat gambar lainnya masing-masing memuat ${numberWord(total)} bangun, berapa pun ` +
+        `bentuk dan isiannya. Gambar jawaban memuat ${numberWord(k1! + k2!)} bangun.`,
     key,
     pool,
     noun: "kumpulan bangun",
@@ -648,6 +675,20 @@ function petakSerial(rng: Rng): Draft {
   need([...terms, key].every(clear));
   const last = terms[3]!;
   const words = (a: number, b: number) => `${walkWords("titik", a)} dan ${walkWords(other, b)}`;
+  // Only the markers an option moves wrongly, each against its own right move.
+  const wrongWalk = (a: number, b: number) =>
+    (
+      [
+        ["titik", a, s1],
+        [other, b, s2],
+      ] as const
+    )
+      .filter(([, mine, right]) => mod(mine - right, 8) !== 0)
+      .map(
+        ([kind, mine, right]) =>
+          `${walkWords(kind, mine)}, padahal seharusnya ${walkWords(kind, right).slice(kind.length + 1)}`,
+      )
+      .join("; ");
   const variants: [number, number][] = [
     [s1 + 1, s2],
     [s1 - 1, s2],
@@ -660,7 +701,7 @@ function petakSerial(rng: Rng): Draft {
   const pool: Choice[] = variants
     .map(([a, b]) => ({
       fig: walkPetak(last, [a, b]),
-      why: `pada pilihan ini ${words(a, b)}, padahal seharusnya ${words(s1, s2)}`,
+      why: `pada pilihan ini ${wrongWalk(a, b)}`,
     }))
     .filter((ch) => clear(ch.fig));
   pool.push({
@@ -784,7 +825,7 @@ function kumpulanSerial(rng: Rng): Draft {
   const fillRule =
     fills.length === 1
       ? `bangunnya selalu ${fillWord(fills[0]!)}`
-      : `bangunnya berselang-seling ${fillWord(fills[0]!)} dan ${fillWord(fills[1]!)}`;
+      : `isiannya berselang-seling antara ${fillWord(fills[0]!)} dan ${fillWord(fills[1]!)}`;
   return {
     plan: { sub: "figural-serial", terms },
     rule:
@@ -830,7 +871,9 @@ function sikuSerial(rng: Rng): Draft {
   const key = applySiku(t3, op2);
   const pool = SIKU_OPS.filter((o) => !sameOp(o, op2)).map((o) => ({
     fig: applySiku(t3, o),
-    why: `bangun ini adalah gambar keempat yang ${sikuOpWords(o)}, padahal langkah berikutnya adalah ${sikuOpWords(op2)}`,
+    why: isIdentity(o)
+      ? `bangun ini sama persis dengan gambar keempat, padahal langkah berikutnya adalah ${sikuOpWords(op2)}`
+      : `bangun ini adalah gambar keempat yang ${sikuOpWords(o)}, padahal langkah berikutnya adalah ${sikuOpWords(op2)}`,
   }));
   const steps = sameOp(op1, op2)
     ? `Pada setiap langkah, bangun ${sikuOpWords(op1)}.`
@@ -1043,23 +1086,25 @@ function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
 
   let pertanyaan: string;
   if (plan.sub === "figural-ketidaksamaan") {
-    pertanyaan = rng.pick(ODD_STEMS)(draft.noun ?? "berikut");
+    const stem = rng.pick(ODD_STEMS)(draft.noun ?? "berikut");
+    pertanyaan = draft.note === undefined ? stem : `${draft.note}\n\n${stem}`;
   } else {
     const soalFile = `${tag}-soal.svg`;
-    const ordinal = ["pertama", "kedua", "ketiga", "keempat"];
+    const shown = plan.sub === "figural-analogi" ? [plan.a, plan.b, plan.c] : plan.terms;
+    const arms = shown.some((f) => f.t === "siku") ? ` ${SIKU_ARMS}` : "";
     let alt: string;
     if (plan.sub === "figural-analogi") {
       files.set(soalFile, analogySvg(plan.a, plan.b, plan.c));
       alt =
         "Empat kotak dalam satu baris: gambar pertama berbanding gambar kedua sama dengan " +
-        "gambar ketiga berbanding tanda tanya. " +
+        `gambar ketiga berbanding tanda tanya.${arms} ` +
         [plan.a, plan.b, plan.c]
-          .map((f, i) => `Gambar ${ordinal[i]}: ${describe(f).toLowerCase()}.`)
+          .map((f, i) => `Gambar ${ORDINALS[i]}: ${describe(f).toLowerCase()}.`)
           .join(" ");
     } else {
       files.set(soalFile, seriesSvg(plan.terms));
       alt =
-        `Deret ${numberWord(plan.terms.length)} gambar yang diikuti tanda tanya. ` +
+        `Deret ${numberWord(plan.terms.length)} gambar yang diikuti tanda tanya.${arms} ` +
         plan.terms.map((f, i) => `Gambar ${i + 1}: ${describe(f).toLowerCase()}.`).join(" ");
     }
     const lead =
@@ -1073,9 +1118,15 @@ function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
     pertanyaan = `${lead}\n\n${optionText(alt, soalFile)}\n\n${ask}`;
   }
 
+  const given =
+    plan.sub === "figural-analogi"
+      ? [plan.a, plan.b, plan.c]
+      : plan.sub === "figural-serial"
+        ? plan.terms
+        : [];
   const whys = slots
     .map((slot, i) =>
-      slot === null ? null : `- **${LETTERS[i]!.toUpperCase()}** salah: ${slot.why}.`,
+      slot === null ? null : `- **${LETTERS[i]!.toUpperCase()}** salah: ${wrongWhy(slot, given)}.`,
     )
     .filter((s): s is string => s !== null);
   const pembahasan = [
@@ -1097,6 +1148,18 @@ function build(rng: Rng, draft: Draft, number: number, t: Targets): Generated {
     pembahasan,
   };
   return { question, plan, options, files };
+}
+
+const ORDINALS = ["pertama", "kedua", "ketiga", "keempat"];
+
+/**
+ * A wrong option that repeats a figure of the question catches the candidate who copies; the
+ * reason says which figure it repeats, unless it says so already.
+ */
+function wrongWhy(choice: Choice, given: Fig[]): string {
+  const at = given.findIndex((f) => figKey(f) === figKey(choice.fig));
+  if (at < 0 || choice.why.includes("sama persis")) return choice.why;
+  return `pilihan ini sama persis dengan gambar ${ORDINALS[at]}; ${choice.why.replace(/^pada pilihan ini /, "")}`;
 }
 
 /** Spreads n targets evenly over 0..k-1 (the remainder on values drawn at random), shuffled. */

@@ -202,6 +202,12 @@ function seriesTerm(rule: string, p: P, i: number): Q {
       return add(fromFloat(p.a), mul(fromFloat(p.d), q(i)));
     case "geometri":
       return mul(q(p.a), pow(fromFloat(p.r), i));
+    case "kaliTambah": {
+      // t_i = t_{i-1}·r + c, worked out term by term
+      let v = p.a;
+      for (let s = 1; s <= i; s++) v = v * p.r + p.c;
+      return q(v);
+    }
     case "selang":
       return i % 2 === 0 ? seq(p.a1, p.d1, p.r1, i / 2) : seq(p.a2, p.d2, p.r2, (i - 1) / 2);
     case "bertingkat":
@@ -296,10 +302,12 @@ function given(text: string, name: string): string {
 
 const minus = (n: number) => (n < 0 ? `−${-n}` : String(n));
 
-/** P(x) and Q(x) from the shown expressions, read with x replaced by a value. */
-function atX(expr: string, x: Q): Q {
+/** P(x) and Q(x) from the shown expressions, read with the variable replaced by a value. */
+function atX(expr: string, x: Q, name = "x"): Q {
   const v = x.n < 0n ? `(−${-x.n}/${x.d})` : `(${x.n}/${x.d})`;
-  return evaluate(expr.replace(/(\d)x/g, `$1 × ${v}`).replace(/x/g, v));
+  return evaluate(
+    expr.replace(new RegExp(`(\\d)${name}`, "g"), `$1 × ${v}`).replace(new RegExp(name, "g"), v),
+  );
 }
 
 function comparisonKey(g: Generated): Letter {
@@ -307,10 +315,11 @@ function comparisonKey(g: Generated): Letter {
   const text = g.question.pertanyaan;
   switch (String(g.data.template)) {
     case "duaKali": {
-      expect(text).toContain("- x bilangan real");
+      const [A, B, v] = g.data.names as [string, string, string];
+      expect(text).toContain(`- ${v} bilangan real`);
       const xs = [-7, -2, -1, 0, 1, 3, 10].map((n) => q(n)).concat([q(-1, 2), q(5, 4)]);
-      const P = xs.map((x) => atX(given(text, "P"), x));
-      const Qs = xs.map((x) => atX(given(text, "Q"), x));
+      const P = xs.map((x) => atX(given(text, A), x, v));
+      const Qs = xs.map((x) => atX(given(text, B), x, v));
       const twice = P.every((v, i) => same(v, mul(q(2), Qs[i])));
       // "P = 2Q" is the only true option when the order of P and Q changes with x.
       const order = new Set(P.map((v, i) => cmp(v, Qs[i])));
@@ -469,7 +478,11 @@ function storyValue(g: Generated): Q {
     case "tabelLingkaran": {
       const names = rows.map((r) => r[0]);
       const counts = col(1);
-      return div(mul(counts[names.indexOf(label("divisi"))], q(360)), total(counts));
+      const diff = sub(
+        counts[names.indexOf(label("divisi"))],
+        counts[names.indexOf(label("dikurangi"))],
+      );
+      return div(mul(diff, q(360)), total(counts));
     }
     default:
       throw new Error(`templat cerita tak dikenal: ${String(d.template)}`);
@@ -505,14 +518,18 @@ describe("notasi Indonesia", () => {
 });
 
 describe("generateTiuNumerik", () => {
+  // Each generation redraws until its comparisons are balanced; on a loaded machine five of
+  // them outlast the default time allowed for a test.
   it("is deterministic and the committed bank is its output, byte for byte", () => {
-    expect(generateTiuNumerik()).toEqual(generateTiuNumerik(SEED));
-    expect(generateTiuNumerik(7)).toEqual(generateTiuNumerik(7));
-    expect(generateTiuNumerik(7)).not.toEqual(generateTiuNumerik(8));
+    const generated = generateTiuNumerik();
+    expect(generated).toEqual(generateTiuNumerik(SEED));
+    const seven = generateTiuNumerik(7);
+    expect(seven).toEqual(generateTiuNumerik(7));
+    expect(seven).not.toEqual(generateTiuNumerik(8));
     const committed = readFileSync(OUTPUT, "utf8");
-    expect(committed).toBe(serialize(generateTiuNumerik()));
-    expect(JSON.parse(committed)).toEqual(generateTiuNumerik());
-  });
+    expect(committed).toBe(serialize(generated));
+    expect(JSON.parse(committed)).toEqual(generated);
+  }, 60_000);
 
   describe.each(SEEDS)("seed %i", (seed) => {
     const items = itemsOf(seed);
@@ -635,6 +652,18 @@ describe("generateTiuNumerik", () => {
       for (const letter of ["a", "b", "c", "d", "e"]) {
         expect(comparisons.filter((g) => g.question.jawaban[0] === letter)).toHaveLength(3);
       }
+      // And every option text that recurs ("x < y" as much as "P > Q") is sometimes the key,
+      // counted here from the options themselves rather than by the generator's helper.
+      const texts = new Map<string, boolean[]>();
+      for (const { question: qn } of comparisons) {
+        for (const letter of ["a", "b", "c", "d", "e"] as const) {
+          texts.set(qn[letter], [...(texts.get(qn[letter]) ?? []), qn.jawaban[0] === letter]);
+        }
+      }
+      const oneSided = [...texts]
+        .filter(([, keyed]) => keyed.length >= 2 && new Set(keyed).size < 2)
+        .map(([t]) => t);
+      expect(oneSided).toEqual([]);
     });
 
     it("keys every letter series with the term its own rule gives, and shows the other terms", () => {

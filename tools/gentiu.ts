@@ -75,6 +75,9 @@ function need(cond: boolean): asserts cond {
   if (!cond) throw new Retry();
 }
 
+/** Thrown when a rule could not make a good item in any number of draws. */
+class Exhausted extends Error {}
+
 function retry<T>(label: string, build: () => T): T {
   for (let i = 0; i < 3000; i++) {
     try {
@@ -83,7 +86,26 @@ function retry<T>(label: string, build: () => T): T {
       if (!(err instanceof Retry)) throw err;
     }
   }
-  throw new Error(`tidak berhasil membangkitkan soal ${label} dengan syarat yang diminta`);
+  throw new Exhausted(`tidak berhasil membangkitkan soal ${label} dengan syarat yang diminta`);
+}
+
+/**
+ * Builds an item keyed at a key position still in the bag, the last one its rule can key:
+ * in some rules every trap sorts before the key (a letter series read backwards), so they
+ * can never key option A, and a bag that hands them A would stall the draw.
+ */
+function fromBag<T>(targets: number[], label: string, build: (t: number) => T): T {
+  for (let i = targets.length - 1; i >= 0; i--) {
+    const t = targets[i]!;
+    try {
+      const item = retry(`${label}/${t}`, () => build(t));
+      targets.splice(i, 1);
+      return item;
+    } catch (err) {
+      if (!(err instanceof Exhausted)) throw err;
+    }
+  }
+  throw new Exhausted(`tidak ada posisi kunci yang dapat dipakai untuk soal ${label}`);
 }
 
 // ---------------------------------------------------------------- exact numbers
@@ -515,31 +537,46 @@ function seriesArithmeticDecimal(rng: Rng): SeriesPlan {
   };
 }
 
-function seriesGeometricNext(rng: Rng): SeriesPlan {
+/** Multiply, then add (or take away) a constant: a bare ×r series is solved at a glance. */
+function seriesMultiplyAdd(rng: Rng): SeriesPlan {
   const r = rng.pick([2, 3]);
-  const a = rng.int(2, 7);
+  const c = rng.pick([-3, -2, -1, 1, 2, 3]);
+  const a = rng.int(2, 6);
   const shown = r === 2 ? 6 : 5;
-  const t = Array.from({ length: shown + 1 }, (_, i) => a * r ** i);
+  const t = [a];
+  for (let i = 1; i <= shown; i++) t.push(t[i - 1] * r + c);
+  need(t.every((x) => x > 0));
   const last = t[shown - 1];
   const prev = t[shown - 2];
+  const op = (x: number) =>
+    c > 0 ? T`${fmtNum(x)} × ${r} + ${c}` : T`${fmtNum(x)} × ${r} − ${-c}`;
+  const then = c > 0 ? T`ditambah ${c}` : T`dikurangi ${-c}`;
   return {
-    topic: "geometri",
-    rule: "geometri",
-    params: { a, r },
+    topic: "kali-tambah",
+    rule: "kaliTambah",
+    params: { a, r, c },
     terms: N(t),
     hidden: shown,
     explain: [
-      T`Setiap suku dikali ${r}: ${t[0]} × ${r} = ${t[1]}, ${t[1]} × ${r} = ${t[2]}, dan seterusnya.`,
-      T`Suku berikutnya: ${fmtNum(last)} × ${r} = ${fmtNum(t[shown])}.`,
+      T`Setiap suku dikali ${r}, lalu ${then}: ${op(t[0])} = ${t[1]}, ${op(t[1])} = ${t[2]}, dan seterusnya.`,
+      T`Suku berikutnya: ${op(last)} = ${fmtNum(t[shown])}.`,
     ],
     traps: [
+      {
+        value: R(last * r),
+        why: T`suku terakhir hanya dikali ${r}, tanpa ${c > 0 ? "penambahan" : "pengurangan"} ${Math.abs(c)}`,
+      },
+      {
+        value: R(last * r - c),
+        why: T`${Math.abs(c)} ${c > 0 ? "dikurangkan" : "ditambahkan"}, bukan ${c > 0 ? "ditambahkan" : "dikurangkan"}`,
+      },
       {
         value: R(last + (last - prev)),
         why: T`deret dianggap bertambah tetap sebesar selisih terakhir (${fmtNum(last - prev)})`,
       },
-      { value: R(last * (r + 1)), why: T`pengalinya dikira ${r + 1}` },
+      { value: R(last * (r + 1) + c), why: T`pengalinya dikira ${r + 1}` },
     ],
-    step: R(a * r),
+    step: R(r * Math.abs(c) + 1),
     min: R(1),
   };
 }
@@ -903,7 +940,7 @@ function seriesAlternatingOps(rng: Rng): SeriesPlan {
 
 const SERIES_RULES: ((rng: Rng) => SeriesPlan)[] = [
   seriesArithmeticDecimal,
-  seriesGeometricNext,
+  seriesMultiplyAdd,
   seriesGeometricMiddle,
   seriesInterleavedA,
   seriesInterleavedB,
@@ -994,6 +1031,8 @@ interface LetterPlan {
   fillers: string[];
   /** A note the candidate needs, such as counting on from Z to A. */
   note?: string;
+  /** Two wrong options must share the key's first letter, so the start alone gives nothing away. */
+  rivalStart?: boolean;
 }
 
 /** Single-letter near misses of the key, nearest first, within A–Z. */
@@ -1004,6 +1043,11 @@ function nearLetters(key: string): string[] {
     for (const q of [p - m, p + m]) if (inAlphabet(q)) out.push(letterAt(q));
   }
   return out;
+}
+
+/** Letters at the given positions, or "" when one leaves A–Z. */
+function lettersAt(ps: number[]): string {
+  return ps.every(inAlphabet) ? ps.map(letterAt).join("") : "";
 }
 
 /** Letters at positions start, start + step, … : one group, or "" when it leaves A–Z. */
@@ -1088,7 +1132,7 @@ function lettersAlternating(rng: Rng): LetterPlan {
     traps: [
       {
         text: at(ps[last - 1] + d2),
-        why: T`langkah ${step(d2)} diulang, padahal giliran ${step(d1)}`,
+        why: T`langkah ${step(d2)} diulang, padahal gilirannya ${step(d1)}`,
       },
       { text: at(ps[last - 1] + d1 + d2), why: "satu langkah terlewat" },
     ],
@@ -1327,12 +1371,24 @@ function lettersGroups(rng: Rng): LetterPlan {
     traps: [
       {
         text: letterGroup(starts[last] - 1, size, inner),
-        why: "huruf pertama kelompok dihitung satu langkah terlalu pendek",
+        why: T`huruf pertama dinaikkan ${k - 1}, bukan ${k}`,
       },
       {
         text: letterGroup(starts[last], size, inner === 1 ? 2 : 1),
         why: "jarak huruf di dalam kelompok berubah",
       },
+      // Right first letter, one inner step off: the start alone must not single out the key.
+      ...[
+        [0, inner, inner + 1],
+        [0, inner - 1, 2 * inner - 1],
+        [0, inner, 2 * inner + 1],
+        [0, inner + 1, 2 * inner + 1],
+      ]
+        .filter(([p0, p1, p2]) => p0 < p1 && p1 < p2)
+        .map((js) => ({
+          text: lettersAt(js.map((j) => starts[last] + j)),
+          why: "salah satu langkah di dalam kelompok keliru",
+        })),
     ],
     fillers: [
       letterGroup(starts[last] + 1, size, inner),
@@ -1343,6 +1399,7 @@ function lettersGroups(rng: Rng): LetterPlan {
       letterGroup(starts[last] - 1, size, inner === 1 ? 2 : 1),
       letterGroup(starts[last] + 1, size, inner === 1 ? 2 : 1),
     ].filter((g) => g !== t[last]),
+    rivalStart: true,
   };
 }
 
@@ -1407,6 +1464,8 @@ const LETTER_RULES: ((rng: Rng) => LetterPlan)[] = [
 /** Five options in alphabetical order with the key at `target`; the first usable trap is shown. */
 function buildLetterOptions(rng: Rng, target: number, plan: LetterPlan): BuiltOptions {
   const key = plan.terms[plan.hidden];
+  // A key that also stands in the shown series is the one option seen twice: a giveaway.
+  need(plan.terms.every((t, i) => i === plan.hidden || t !== key));
   const used = new Set<string>([key, ...plan.terms]);
   const size = key.length;
   const fits = (s: string) => s.length === size && !used.has(s);
@@ -1435,6 +1494,7 @@ function buildLetterOptions(rng: Rng, target: number, plan: LetterPlan): BuiltOp
   }
   need(below.length === nBelow && above.length === nAbove);
   const options = [...below, key, ...above].sort();
+  need(!plan.rivalStart || options.filter((o) => o !== key && o[0] === key[0]).length >= 2);
   if (options[target] !== key || new Set(options).size !== 5) {
     throw new Error("opsi huruf tidak tersusun dengan benar");
   }
@@ -1662,7 +1722,7 @@ function calcRootsDecimal(rng: Rng): CalcPlan {
     steps: [
       T`√${big} = ${a}, sebab ${a} × ${a} = ${big}.`,
       T`√${small} = ${fmtNum(rootB)}, sebab ${fmtNum(rootB)} × ${fmtNum(rootB)} = ${small}.`,
-      T`Perkalian lebih dulu: ${fmtNum(rootB)} × ${k} = ${fmtNum(prod)}.`,
+      T`Perkalian dikerjakan lebih dulu: ${fmtNum(rootB)} × ${k} = ${fmtNum(prod)}.`,
       T`Hasil: ${a} − ${fmtNum(prod)} = ${fmtNum(key)}.`,
     ],
     traps: [
@@ -2094,7 +2154,7 @@ function compFractionPercent(rng: Rng, want: Rel): CompPlan {
     steps: [
       T`P = ${fmtFrac(f)} × ${fmtNum(M)} = ${f.n} × ${fmtNum(M / Number(f.d))} = ${fmtNum(P)}.`,
       T`Q = ${p}/100 × ${fmtNum(Nn)} = ${fmtNum(Q)}.`,
-      T`Karena ${fmtNum(P)} ${sym} ${fmtNum(Q)}, maka P ${sym} Q.`,
+      T`Karena ${fmtNum(P)} ${sym} ${fmtNum(Q)}, P ${sym} Q.`,
     ],
     rel,
     sets: [[P], [Q]],
@@ -2209,7 +2269,7 @@ function compLinearSystem(rng: Rng, want: Rel): CompPlan {
       T`Substitusikan ke persamaan pertama: ${a1}(${xExpr})${term(b1, "y", false)} = ${fmtNum(c1)}, sehingga ${fmtNum(a1 * c2)}${term(coef, "y", false)} = ${fmtNum(c1)}.`,
       T`${solveY}.`,
       T`Substitusikan y = ${y} ke persamaan kedua: x = ${x}.`,
-      T`Karena x = ${x} dan y = ${y}, maka x ${sym} y.`,
+      T`Karena x = ${x} dan y = ${y}, x ${sym} y.`,
     ],
     rel,
     sets: [[R(x)], [R(y)]],
@@ -2258,7 +2318,7 @@ function compQuadratic(rng: Rng, want: Rel): CompPlan {
     r1 === r2
       ? [
           T`Faktorkan: ${factor(r1)}² = 0, sehingga x = ${fmtNum(r1)} (akar kembar).`,
-          T`Karena x = ${fmtNum(r1)} dan y = ${ys}, maka x = y.`,
+          T`Karena x = ${fmtNum(r1)} dan y = ${ys}, x = y.`,
         ]
       : [
           T`Faktorkan: ${factor(r1)}${factor(r2)} = 0, sehingga x = ${fmtNum(r1)} atau x = ${fmtNum(r2)}.`,
@@ -2543,7 +2603,7 @@ function compFractions(rng: Rng, want: Rel): CompPlan {
       givens: [T`P = ${fmtFrac(P)}`, T`Q = ${fmtFrac(Q)}`],
       steps: [
         T`Bandingkan dengan perkalian silang: ${P.n} × ${Q.d} = ${cross[0]} dan ${Q.n} × ${P.d} = ${cross[1]}.`,
-        T`Karena ${cross[0]} ${sym} ${cross[1]}, maka P ${sym} Q.`,
+        T`Karena ${cross[0]} ${sym} ${cross[1]}, P ${sym} Q.`,
       ],
       rel,
       sets: [[P], [Q]],
@@ -2569,7 +2629,7 @@ function compFractions(rng: Rng, want: Rel): CompPlan {
     steps: [
       T`Tulis Q sebagai pecahan: ${fmtNum(Q)} = ${Qn}/100.`,
       T`Perkalian silang: ${P.n} × 100 = ${P.n * 100n} dan ${Qn} × ${P.d} = ${Qn * P.d}.`,
-      T`Karena ${P.n * 100n} ${sym} ${Qn * P.d}, maka P ${sym} Q.`,
+      T`Karena ${P.n * 100n} ${sym} ${Qn * P.d}, P ${sym} Q.`,
     ],
     rel,
     sets: [[P], [Q]],
@@ -2603,7 +2663,7 @@ function compMeanMedian(rng: Rng, want: Rel): CompPlan {
       T`Urutkan data: ${sorted.join(", ")}.`,
       T`Median adalah data ke-${mid + 1}, yaitu ${median}.`,
       T`Jumlah data ${sum}, jadi rata-rata = ${sum} : ${n} = ${fmtNum(mean)}.`,
-      T`Karena ${fmtNum(mean)} ${sym} ${median}, maka P ${sym} Q.`,
+      T`Karena ${fmtNum(mean)} ${sym} ${median}, P ${sym} Q.`,
     ],
     rel,
     sets: [[mean], [R(median)]],
@@ -2678,8 +2738,20 @@ function compPowerOfX(rng: Rng, want: Rel): CompPlan {
 
 type TwiceForm = "selisihKuadrat" | "kuadratSempurna" | "rataRata";
 
-/** P = 2Q for every real x, while P − Q = Q changes sign with x. */
-function compTwice(rng: Rng, form: TwiceForm): CompPlan {
+/** The two quantities compared and the real variable they are built from. */
+interface TwiceNames {
+  A: string;
+  B: string;
+  v: string;
+}
+
+const PQ_OF_X: TwiceNames = { A: "P", B: "Q", v: "x" };
+/** Items that compare x with y need their own "x = 2y" key, or that option is a safe strike. */
+const XY_OF_T: TwiceNames = { A: "x", B: "y", v: "t" };
+
+/** A = 2B for every real v, while A − B = B changes sign with v. */
+function compTwice(rng: Rng, form: TwiceForm, names: TwiceNames = PQ_OF_X): CompPlan {
+  const { A, B, v } = names;
   const m = rng.int(2, 9);
   let P: string;
   let Q: string;
@@ -2687,42 +2759,45 @@ function compTwice(rng: Rng, form: TwiceForm): CompPlan {
   let coef: number;
   if (form === "selisihKuadrat") {
     coef = 2 * m;
-    P = T`(x + ${m})² − (x − ${m})²`;
-    Q = T`${coef}x`;
-    work = T`P = (x² + ${2 * m}x + ${m * m}) − (x² − ${2 * m}x + ${m * m}) = ${4 * m}x`;
+    P = T`(${v} + ${m})² − (${v} − ${m})²`;
+    Q = T`${coef}${v}`;
+    work = T`${A} = (${v}² + ${2 * m}${v} + ${m * m}) − (${v}² − ${2 * m}${v} + ${m * m}) = ${4 * m}${v}`;
   } else if (form === "kuadratSempurna") {
     coef = m;
-    const h = m; // (x + h)² − (x² + h²) = 2hx
-    P = T`(x + ${h})² − (x² + ${h * h})`;
-    Q = T`${coef}x`;
-    work = T`P = x² + ${2 * h}x + ${h * h} − x² − ${h * h} = ${2 * h}x`;
+    const h = m; // (v + h)² − (v² + h²) = 2hv
+    P = T`(${v} + ${h})² − (${v}² + ${h * h})`;
+    Q = T`${coef}${v}`;
+    work = T`${A} = ${v}² + ${2 * h}${v} + ${h * h} − ${v}² − ${h * h} = ${2 * h}${v}`;
   } else {
     coef = m;
     const t = rng.int(1, 2 * m - 2);
     const cs = [2 * m - t, 2 * m, 2 * m + t];
-    P = T`(${cs[0]}x + ${cs[1]}x + ${cs[2]}x) : 3`;
-    Q = T`${coef}x`;
-    work = T`P = ${6 * m}x : 3 = ${2 * m}x`;
+    P = T`(${cs[0]}${v} + ${cs[1]}${v} + ${cs[2]}${v}) : 3`;
+    Q = T`${coef}${v}`;
+    work = T`${A} = ${6 * m}${v} : 3 = ${2 * m}${v}`;
   }
-  const at = (x: number) => T`untuk x = ${x}, P = ${2 * coef * x} dan Q = ${coef * x}`;
+  const at = (x: number) => T`untuk ${v} = ${x}, ${A} = ${2 * coef * x} dan ${B} = ${coef * x}`;
   return {
     topic: "kelipatan dua",
-    A: "P",
-    B: "Q",
-    givens: ["x bilangan real", T`P = ${P}`, T`Q = ${Q}`],
+    A,
+    B,
+    givens: [T`${v} bilangan real`, T`${A} = ${P}`, T`${B} = ${Q}`],
     steps: [
-      T`${work}, sedangkan Q = ${Q}. Jadi, P = 2Q untuk setiap nilai x.`,
-      T`Urutan P dan Q justru bergantung pada x: ${at(1)} (P > Q); ${at(-1)} (P < Q); untuk x = 0 keduanya 0 (P = Q).`,
-      "Karena x boleh bernilai positif, nol, atau negatif, pernyataan P > Q, P < Q, dan P = Q tidak selalu benar. Hubungan P dan Q tetap dapat ditentukan, yaitu P = 2Q.",
+      T`${work}, sedangkan ${B} = ${Q}. Jadi, ${A} = 2${B} untuk setiap nilai ${v}.`,
+      T`Urutan ${A} dan ${B} justru bergantung pada ${v}: ${at(1)} (${A} > ${B}); ${at(-1)} (${A} < ${B}); untuk ${v} = 0 keduanya 0 (${A} = ${B}).`,
+      T`Karena ${v} boleh bernilai positif, nol, atau negatif, pernyataan ${A} > ${B}, ${A} < ${B}, dan ${A} = ${B} tidak selalu benar. Hubungan ${A} dan ${B} tetap dapat ditentukan, yaitu ${A} = 2${B}.`,
     ],
     rel: "d",
     trap: rng.chance()
-      ? { letter: "a", why: "P > Q hanya berlaku untuk x positif; untuk x negatif justru P < Q" }
+      ? {
+          letter: "a",
+          why: T`${A} > ${B} hanya berlaku untuk ${v} positif; untuk ${v} negatif justru ${A} < ${B}`,
+        }
       : {
           letter: "e",
-          why: "urutan P dan Q memang bergantung pada x, tetapi P selalu dua kali Q, jadi hubungannya dapat ditentukan",
+          why: T`urutan ${A} dan ${B} memang bergantung pada ${v}, tetapi ${A} selalu dua kali ${B}, jadi hubungannya dapat ditentukan`,
         },
-    data: { template: "duaKali", form, coef },
+    data: { template: "duaKali", form, coef, names: [A, B, v] },
   };
 }
 
@@ -2742,8 +2817,8 @@ const ORDER_SLOTS: [CompRule, Rel[]][] = [
   [compMeanMedian, ["a", "b", "c"]],
 ];
 
-/** Fifteen comparisons, three for each of the five options, so that no option text or
- * position is a safe guess. */
+/** Fifteen comparisons, three for each of the five options, so that no option position is a
+ * safe guess; `unkeyedTexts` then holds every option text to the same. */
 function comparisonPlan(rng: Rng): (() => CompPlan)[] {
   let wants: Rel[];
   do {
@@ -2763,7 +2838,7 @@ function comparisonPlan(rng: Rng): (() => CompPlan)[] {
     () => compSquareRoot(rng, "e"),
     () => compPowerOfX(rng, "e"),
     ...(["selisihKuadrat", "kuadratSempurna", "rataRata"] as const).map(
-      (form) => () => compTwice(rng, form),
+      (form, i) => () => compTwice(rng, form, i === 0 ? XY_OF_T : PQ_OF_X),
     ),
   ];
   return rng.shuffle(plan);
@@ -3374,19 +3449,29 @@ function storyTablePie(rng: Rng): StoryPlan {
   const last = total - counts.reduce((s, x) => s + x, 0);
   need(last >= 4);
   counts.push(last);
-  const idx = rng.int(0, 3);
-  const angle = R(360 * counts[idx], total);
-  need(angle.isInt());
-  const share = R(100 * counts[idx], total);
-  const traps: Trap[] = [];
+  // Two sectors and their difference: one division by the total is too quick for the test.
+  const [big, small] = rng.shuffle([0, 1, 2, 3]).slice(0, 2);
+  need(counts[big] > counts[small]);
+  const angle = (i: number) => R(360 * counts[i], total);
+  need(angle(big).isInt() && angle(small).isInt());
+  const key = angle(big).sub(angle(small));
+  const share = R(100 * (counts[big] - counts[small]), total);
+  const traps: Trap[] = [
+    {
+      value: angle(big),
+      why: T`yang dihitung hanya sudut juring ${divisions[big]}, belum dikurangi sudut juring ${divisions[small]}`,
+    },
+  ];
   if ((decimalPlaces(share) ?? 9) <= 1) {
     traps.push({
       value: share,
-      why: T`yang dihitung persentasenya (${fmtNum(share)}%), bukan besar sudutnya`,
+      why: T`yang dihitung selisih persentasenya (${fmtNum(share)}%), bukan selisih besar sudutnya`,
     });
   }
-  traps.push({ value: R(90), why: "setiap divisi dianggap sama besar" });
-  traps.push({ value: R(counts[idx] * 10), why: "banyak pegawai langsung dikali 10" });
+  traps.push({
+    value: angle(big).add(angle(small)),
+    why: "kedua sudut dijumlahkan, bukan dikurangkan",
+  });
   return {
     topic: "tabel",
     pertanyaan: [
@@ -3396,18 +3481,20 @@ function storyTablePie(rng: Rng): StoryPlan {
         divisions.map((d, i) => [d, counts[i]]),
         ["l", "r"],
       ),
-      T`Jika data itu disajikan dalam diagram lingkaran, besar sudut juring untuk divisi ${divisions[idx]} adalah ....`,
+      T`Jika data itu disajikan dalam diagram lingkaran, selisih besar sudut juring divisi ${divisions[big]} dan divisi ${divisions[small]} adalah ....`,
     ].join("\n\n"),
     steps: [
       T`Jumlah pegawai: ${counts.join(" + ")} = ${total} orang.`,
-      T`Sudut juring ${divisions[idx]}: ${counts[idx]}/${total} × 360° = ${fmtNum(angle)}°.`,
+      T`Sudut juring ${divisions[big]}: ${counts[big]}/${total} × 360° = ${fmtNum(angle(big))}°.`,
+      T`Sudut juring ${divisions[small]}: ${counts[small]}/${total} × 360° = ${fmtNum(angle(small))}°.`,
+      T`Selisihnya: ${fmtNum(angle(big))}° − ${fmtNum(angle(small))}° = ${fmtNum(key)}°.`,
     ],
-    key: angle,
+    key,
     traps,
     step: R(6),
     fmt: (r) => T`${fmtNum(r)}°`,
     min: R(1),
-    data: { template: "tabelLingkaran", divisi: divisions[idx] },
+    data: { template: "tabelLingkaran", divisi: divisions[big], dikurangi: divisions[small] },
   };
 }
 
@@ -3431,6 +3518,25 @@ const STORY_RULES: ((rng: Rng) => StoryPlan)[] = [
 
 // ---------------------------------------------------------------- assembly
 
+/**
+ * Option texts that stand in two or more of the items but are the key of none or of all:
+ * a candidate who has seen the bank strikes or picks them without reading.
+ */
+export function unkeyedTexts(questions: readonly Question[]): string[] {
+  const seen = new Map<string, { items: number; keyed: number }>();
+  for (const q of questions) {
+    for (const letter of LETTERS) {
+      const entry = seen.get(q[letter]) ?? { items: 0, keyed: 0 };
+      entry.items++;
+      if (q.jawaban[0] === letter) entry.keyed++;
+      seen.set(q[letter], entry);
+    }
+  }
+  return [...seen]
+    .filter(([, { items, keyed }]) => items >= 2 && (keyed === 0 || keyed === items))
+    .map(([text]) => text);
+}
+
 export function generateWithData(seed: number = SEED): Generated[] {
   const rng = new Rng(seed);
   const seen = new Set<string>();
@@ -3440,9 +3546,17 @@ export function generateWithData(seed: number = SEED): Generated[] {
     return g;
   };
 
-  const comparisons = comparisonPlan(rng).map((draw, i) =>
-    retry(`perbandingan ${i}`, () => keep(compItem(draw()))),
-  );
+  // The option texts follow the names compared ("P > Q", "x > y"), so three keys per letter
+  // can still leave "x < y" never right; such a draw is drawn again.
+  let comparisons: Generated[] = [];
+  for (let round = 0; ; round++) {
+    if (round === 200) throw new Error("perbandingan: setiap teks opsi tidak pernah jadi kunci");
+    comparisons = comparisonPlan(rng).map((draw, i) =>
+      retry(`perbandingan ${i}`, () => keep(compItem(draw()))),
+    );
+    if (unkeyedTexts(comparisons.map((g) => g.question)).length === 0) break;
+    for (const g of comparisons) seen.delete(g.question.pertanyaan);
+  }
 
   // Comparison keys are fixed by the relation, so the other items balance the letters:
   // every letter ends with total/5 keys, the remainder going to letters drawn at random.
@@ -3462,25 +3576,18 @@ export function generateWithData(seed: number = SEED): Generated[] {
   const targets = rng.shuffle(bag);
   if (targets.length !== total - comparisons.length) throw new Error("sebaran kunci tidak pas");
 
-  const series = SERIES_RULES.map((rule) => {
-    const t = targets.pop() as number;
-    return retry(`${rule.name}/${t}`, () => keep(seriesItem(rng, t, rule(rng))));
-  });
-  const letters = LETTER_RULES.map((rule, i) => {
-    const t = targets.pop() as number;
-    return retry(`deret huruf ${i}/${t}`, () => keep(letterItem(rng, t, rule(rng))));
-  });
-  const calc = CALC_RULES.map((rule) => {
-    const t = targets.pop() as number;
-    return retry(`${rule.name}/${t}`, () => keep(calcItem(rng, t, rule(rng))));
-  });
-  const stories = STORY_RULES.map((rule) => {
-    const t = targets.pop() as number;
-    return retry(`${rule.name}/${t}`, () => {
-      const s = rule(rng);
-      return keep(numericItem(rng, "soal-cerita", t, s));
-    });
-  });
+  const series = SERIES_RULES.map((rule) =>
+    fromBag(targets, rule.name, (t) => keep(seriesItem(rng, t, rule(rng)))),
+  );
+  const letters = LETTER_RULES.map((rule, i) =>
+    fromBag(targets, `deret huruf ${i}`, (t) => keep(letterItem(rng, t, rule(rng)))),
+  );
+  const calc = CALC_RULES.map((rule) =>
+    fromBag(targets, rule.name, (t) => keep(calcItem(rng, t, rule(rng)))),
+  );
+  const stories = STORY_RULES.map((rule) =>
+    fromBag(targets, rule.name, (t) => keep(numericItem(rng, "soal-cerita", t, rule(rng)))),
+  );
   return [...series, ...letters, ...calc, ...comparisons, ...stories];
 }
 

@@ -45,8 +45,13 @@ const testLazy = examRoute("test", () =>
 );
 const postTestLazy = examRoute("posttest", () => import("../pages/posttestscreen"));
 const lihatJawabanLazy = examRoute("lihatjawaban", () => import("../pages/lihatjawabanscreen"));
+// The history and its chart library load with this screen alone, never with home.
+const riwayatLazy = async () => {
+  const { default: Component } = await import("../pages/riwayat/riwayatscreen");
+  return { Component };
+};
 
-/** Home with "test" and "posttest" below it, and "lihatjawaban" below "posttest". */
+/** Home with "test", "posttest" and "riwayat" below it, and "lihatjawaban" below "posttest". */
 export const routes: RouteObject[] = [
   {
     id: "home",
@@ -64,6 +69,7 @@ export const routes: RouteObject[] = [
           { id: "lihatjawaban", path: "lihatjawaban", lazy: lihatJawabanLazy },
         ],
       },
+      { id: "riwayat", path: "riwayat", lazy: riwayatLazy },
       { path: "*", element: <PilihTestScreen /> },
     ],
   },

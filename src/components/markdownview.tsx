@@ -62,6 +62,10 @@ export interface MarkdownViewProps {
 }
 
 const styles: BoxProps["sx"] = {
+  // The reading size the candidate chose on home (readingsize.ts), on the text's own size.
+  // The line height follows, so a larger text does not crowd its lines.
+  fontSize: "calc(1em * var(--reading-scale, 1))",
+  lineHeight: 1.5,
   overflowWrap: "anywhere",
   "& > :first-of-type": { mt: 0 },
   "& > :last-child": { mb: 0 },

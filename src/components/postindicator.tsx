@@ -32,7 +32,12 @@ export function PostIndicator({ value, score, label, circular }: PostIndicatorPr
   return (
     <Card variant="outlined" sx={{ flex: 1, minWidth: 0 }}>
       <Box sx={{ m: 1, display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 24, color }}>{name}</Typography>
+        {/* One line at any score: three cards of "TKP 210" share a phone's width. */}
+        <Typography
+          sx={{ fontWeight: 700, fontSize: "min(24px, 5.5vw)", whiteSpace: "nowrap", color }}
+        >
+          {name}
+        </Typography>
         {circular ? (
           <Box sx={{ position: "relative", width: RING, height: RING }}>
             <CircularProgress

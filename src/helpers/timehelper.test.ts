@@ -14,3 +14,15 @@ describe("clock text", () => {
     expect(TimeHelper.intToTimeLeft(seconds)).toBe(text);
   });
 });
+
+describe("a span in words", () => {
+  it.each([
+    [0, "0 detik"],
+    [59.6, "1 menit"],
+    [127, "2 menit 7 detik"],
+    [3600, "1 jam"],
+    [3725, "1 jam 2 menit"],
+  ])("%d seconds read %j", (seconds, text) => {
+    expect(TimeHelper.durasi(seconds)).toBe(text);
+  });
+});

@@ -213,6 +213,11 @@ export interface HasilSimpanRiwayat {
 export class RiwayatStore {
   constructor(private readonly store: RecordStore) {}
 
+  /** False when the history lasts only as long as the page. */
+  get persistent(): boolean {
+    return this.store.persistent;
+  }
+
   /** Every entry, oldest first. Throws a format error when the list itself is unreadable. */
   async list(): Promise<EntriRiwayat[]> {
     return readRiwayatList(await this.store.get(RIWAYAT_KEY));

@@ -214,6 +214,12 @@ describe("the stored exam", () => {
       { soal: [{ ...questionJson(), dijawab: "A" }] },
       "soal[0].dijawab",
     ],
+    ["negative seconds on screen", { soal: [{ ...questionJson(), detik: -1 }] }, "soal[0].detik"],
+    [
+      "fractional seconds on screen",
+      { soal: [{ ...questionJson(), detik: 1.5 }] },
+      "soal[0].detik",
+    ],
     ["a doubtful mark as text", { soal: [{ ...questionJson(), ragu: "true" }] }, "soal[0].ragu"],
     ["a doubtful mark as a number", { soal: [{ ...questionJson(), ragu: 1 }] }, "soal[0].ragu"],
     ["a doubtful mark of null", { soal: [{ ...questionJson(), ragu: null }] }, "soal[0].ragu"],
@@ -221,6 +227,14 @@ describe("the stored exam", () => {
     expect(() => SimulasiCPNS.loadJson({ ...stored(), ...change })).toThrow(
       expect.objectContaining({ path }),
     );
+  });
+
+  it("writes seconds on screen only when there are some, and reads slots without them", () => {
+    const exam = simulasi({ twk: 2 }).withDetik([0, 42]);
+    const [first, second] = exam.toJson().soal;
+    expect(first).not.toHaveProperty("detik");
+    expect(second).toHaveProperty("detik", 42);
+    expect(roundTrip(exam).soal.map((q) => q.detik)).toEqual([0, 42]);
   });
 
   it("keeps a doubtful mark only where it is set, and loads questions stored before marks", () => {
@@ -256,6 +270,7 @@ describe("the stored exam", () => {
       jawaban: fc.array(letter, { minLength: 1, maxLength: 5 }),
       pembahasan: fc.string(),
       dijawab: fc.option(letter, { nil: undefined }),
+      detik: fc.option(fc.integer({ min: 0, max: 100_000 }), { nil: undefined }),
       ragu: fc.boolean(),
     });
     const exam = fc

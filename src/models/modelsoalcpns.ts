@@ -55,6 +55,14 @@ function optLetter(obj: JsonObject, key: string, path: string): OptionLetter | u
   return value;
 }
 
+function optCount(obj: JsonObject, key: string, path: string): number | undefined {
+  const value = optInt(obj, key, path);
+  if (value !== undefined && value < 0) {
+    throw new JsonFormatError(joinPath(path, key), "must not be negative");
+  }
+  return value;
+}
+
 const CATEGORY_NAMES: Readonly<Record<Category, string>> = {
   twk: "Tes Wawasan Kebangsaan",
   tiu: "Tes Intelejensi Umum",
@@ -84,6 +92,8 @@ export interface PilihanGandaJson {
   jawaban: string[];
   pembahasan: string;
   dijawab: OptionLetter | null;
+  /** Whole seconds the question was on screen; written only when above 0. */
+  detik?: number;
   /** Marked doubtful ("Ragu-ragu"); written only when true, so older readers see nothing new. */
   ragu?: true;
 }
@@ -116,6 +126,8 @@ export class PilihanGanda {
   jawaban: string[];
   dijawab: OptionLetter | undefined;
   nilai: number;
+  /** Whole seconds the question was on screen during the run. */
+  detik: number;
   ragu: boolean;
 
   constructor(fields: {
@@ -129,6 +141,7 @@ export class PilihanGanda {
     pembahasan?: string;
     jawaban: string[];
     dijawab?: OptionLetter | undefined;
+    detik?: number;
     ragu?: boolean;
   }) {
     this.jenis = fields.jenis;
@@ -142,6 +155,7 @@ export class PilihanGanda {
     this.jawaban = fields.jawaban;
     this.dijawab = fields.dijawab;
     this.nilai = nilaiUntuk(this.jawaban, this.dijawab);
+    this.detik = fields.detik ?? 0;
     this.ragu = fields.ragu ?? false;
   }
 
@@ -159,6 +173,7 @@ export class PilihanGanda {
       pembahasan: optString(obj, "pembahasan", path) ?? "",
       jawaban,
       dijawab: optLetter(obj, "dijawab", path),
+      detik: optCount(obj, "detik", path),
       ragu: optBoolean(obj, "ragu", path) ?? false,
     });
   }
@@ -175,6 +190,7 @@ export class PilihanGanda {
       jawaban: [...this.jawaban],
       pembahasan: this.pembahasan,
       dijawab: this.dijawab ?? null,
+      ...(this.detik > 0 ? { detik: this.detik } : {}),
       ...(this.ragu ? { ragu: true as const } : {}),
     };
   }
@@ -367,6 +383,15 @@ export class SimulasiCPNS {
     const marked = this.soal[index];
     if (marked === undefined) throw new RangeError(`no question at ${index}`);
     const soal = this.soal.map((q, i) => (i === index ? marked.ditandai(ragu) : q));
+    return new SimulasiCPNS({ ...this, soal });
+  }
+
+  /** The record with each question's seconds on screen set, in exam order. */
+  withDetik(detik: readonly number[]): SimulasiCPNS {
+    const soal = this.soal.map((q, i) => {
+      const seconds = detik[i] ?? q.detik;
+      return seconds === q.detik ? q : new PilihanGanda({ ...q, detik: seconds });
+    });
     return new SimulasiCPNS({ ...this, soal });
   }
 

@@ -69,3 +69,63 @@ describe("answer review", () => {
     expect(router.state.location.pathname).toBe("/");
   });
 });
+
+describe("a review that teaches", () => {
+  // TWK key "b"; TKP ranks c (5), a (4), e (3), b (2), d (1).
+  function attempt() {
+    const soal = [
+      question({ jenis: "twk", pembahasan: "Satu." }),
+      question({ jenis: "twk", pembahasan: "Dua." }),
+      question({ jenis: "twk", pembahasan: "Tiga." }),
+      question({ jenis: "tkp", pembahasan: "Empat." }),
+    ];
+    return new SimulasiCPNS({ jns: "skd", judul: "x", waktu: 5, soal })
+      .jawab(0, "b")
+      .jawab(1, "d")
+      .jawab(3, "a");
+  }
+  const marks = (entry: HTMLElement) =>
+    within(entry)
+      .getAllByTestId("review-option")
+      .map((o) => o.textContent);
+
+  it("letters every option and marks the choice and the key in words", () => {
+    renderScreen(<LihatJawabanScreen simulasi={attempt()} />, { path: "/posttest" });
+    const [right, wrong, blank, tkp] = screen.getAllByTestId("review-entry");
+    expect(marks(wrong!)).toEqual([
+      "A.Pilihan A:Opsi A",
+      "B.Pilihan B:Opsi BKunci",
+      "C.Pilihan C:Opsi C",
+      "D.Pilihan D:Opsi DJawabanmu",
+      "E.Pilihan E:Opsi E",
+    ]);
+    expect(marks(right!)[1]).toMatch(/Jawabanmu · Kunci$/);
+    expect(within(blank!).getByText("Tidak dijawab")).toBeVisible();
+    expect(marks(tkp!).map((m) => m?.replace(/^.*Opsi .(.*)$/, "$1"))).toEqual([
+      "Jawabanmu · 4 poin",
+      "2 poin",
+      "5 poin",
+      "1 poin",
+      "3 poin",
+    ]);
+  });
+
+  it("filters with counts, and steps through the filtered explanations", () => {
+    renderScreen(<LihatJawabanScreen simulasi={attempt()} />, { path: "/posttest" });
+    const group = screen.getByRole("group", { name: "Saringan soal" });
+    expect(
+      within(group)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Semua (4)", "Salah (2)", "Kosong (1)", "TWK (3)", "TKP (1)"]);
+    fireEvent.click(within(group).getByRole("button", { name: "Salah (2)" }));
+    const entries = screen.getAllByTestId("review-entry");
+    expect(entries).toHaveLength(2);
+    fireEvent.click(within(entries[0]!).getAllByRole("button")[0]!);
+    const dialog = screen.getByRole("dialog", { name: "Pembahasan no.2" });
+    expect(within(dialog).getByRole("button", { name: "Sebelumnya" })).toBeDisabled();
+    fireEvent.click(within(dialog).getByRole("button", { name: "Berikutnya" }));
+    expect(screen.getByRole("dialog", { name: "Pembahasan no.4" })).toHaveTextContent("Empat.");
+    expect(screen.getByRole("button", { name: "Berikutnya" })).toBeDisabled();
+  });
+});

@@ -4,10 +4,14 @@ import { SETTINGS_FALLBACK_NOTICE, SETTINGS_WAIT_MS } from "../components/pretes
 import type { PreferencesStore } from "../models/preferences";
 import { MemoryPreferences } from "../platform/memorypreferences";
 import { setPreferencesForTesting } from "../platform/preferences";
-import { bankJson } from "../testing/builders";
+import { AUTOSAVE_KEY, writeAutosave } from "../models/modelautosave";
+import { loadListState, saveSlot } from "../models/modelsavedstate";
+import { TEXT_SIZE_KEY } from "../models/modeltextsize";
+import { routeArgument } from "../platform/router";
+import { bankJson, simulasi } from "../testing/builders";
 import { renderScreen } from "../testing/render";
 import { forgetBankTextForTesting } from "./exams";
-import { PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
+import { HEADER_BUTTONS, MUAT_DATA_ROW, PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
 
 describe("home screen", () => {
   beforeEach(() => setPreferencesForTesting(new MemoryPreferences()));
@@ -106,7 +110,18 @@ describe("home screen", () => {
       row.querySelector("div > div:first-child")?.textContent?.trim(),
       row.querySelector(".shell-sub")?.textContent?.trim(),
     ]);
-    expect(shown).toEqual(TEST_CHOICES.map((c) => [c.judul, c.subtitle]));
+    expect(shown).toEqual([...TEST_CHOICES, MUAT_DATA_ROW].map((c) => [c.judul, c.subtitle]));
+    expect(page.querySelector(".shell-size div")?.textContent).toContain("Ukuran teks");
+    const icons = [...page.querySelectorAll(".shell-icons svg")].map((svg) => [
+      svg.getAttribute("data-label"),
+      svg.querySelector("path")?.getAttribute("d"),
+    ]);
+    renderScreen(<PilihTestScreen />);
+    const live = HEADER_BUTTONS.map(({ label }) => [
+      label,
+      screen.getByRole("button", { name: label }).querySelector("path")?.getAttribute("d"),
+    ]);
+    expect(icons).toEqual(live);
   });
 
   it("opens an about box with the name and no version", async () => {
@@ -116,5 +131,92 @@ describe("home screen", () => {
     expect(about.textContent).not.toMatch(/\d+\.\d+/);
     expect(within(about).getByRole("button", { name: "Lihat Lisensi" })).toBeInTheDocument();
     expect(within(about).getByRole("button", { name: "Tutup" })).toBeInTheDocument();
+  });
+
+  describe("with a test that was interrupted", () => {
+    const interrupted = () =>
+      simulasi({ twk: 110 }, { jns: "skd", judul: "Simulasi SKD Paket 2", waktu: 100 })
+        .jawab(0, "a")
+        .jawab(1, "b")
+        .jawab(2, "c");
+
+    it("offers it with its title, answers and minutes, and goes on where it stood", async () => {
+      const store = new MemoryPreferences();
+      await writeAutosave(store, interrupted(), 3, 5230);
+      setPreferencesForTesting(store);
+      const { router } = renderScreen(<PilihTestScreen />);
+      const card = await screen.findByRole("region", { name: "Lanjutkan latihan" });
+      expect(card).toHaveTextContent("Simulasi SKD Paket 2");
+      expect(card).toHaveTextContent("3/110 soal dijawab · sisa 87 menit");
+      fireEvent.click(within(card).getByRole("button", { name: "Lanjutkan" }));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/test"));
+      const exam = routeArgument("test", router.state.location.state);
+      expect([exam?.indexSoal, exam?.sisaWaktu, exam?.jumlahDijawab]).toEqual([3, 5230, 3]);
+    });
+
+    it.each([
+      ["readable", async (store: MemoryPreferences) => writeAutosave(store, interrupted(), 0, 60)],
+      ["damaged", async (store: MemoryPreferences) => store.setString(AUTOSAVE_KEY, '{"jns":')],
+    ])("throws a %s one away after asking, and home stays usable", async (kind, write) => {
+      const store = new MemoryPreferences();
+      await write(store);
+      setPreferencesForTesting(store);
+      renderScreen(<PilihTestScreen />);
+      const card = await screen.findByRole("region", { name: "Lanjutkan latihan" });
+      if (kind === "damaged") {
+        expect(within(card).getByRole("alert")).toHaveTextContent("rusak");
+        expect(within(card).queryByRole("button", { name: "Lanjutkan" })).toBeNull();
+      }
+      fireEvent.click(within(card).getByRole("button", { name: "Buang" }));
+      const ask = await screen.findByRole("dialog", { name: "Perhatian" });
+      fireEvent.click(within(ask).getByRole("button", { name: "Yakin" }));
+      await waitFor(() =>
+        expect(screen.queryByRole("region", { name: "Lanjutkan latihan" })).toBeNull(),
+      );
+      expect(store.values.has(AUTOSAVE_KEY)).toBe(false);
+      fireEvent.click(screen.getByRole("button", { name: /Simulasi TIU/ }));
+      expect(await screen.findByRole("dialog", { name: "Simulasi TIU" })).toBeInTheDocument();
+    });
+  });
+
+  it("loads a slot from home onto the test screen, where it stood", async () => {
+    const store = new MemoryPreferences();
+    const exam = simulasi({ twk: 5 }, { jns: "twk", judul: "Simulasi TWK", waktu: 15 }).jawab(
+      0,
+      "d",
+    );
+    const now = { date: new Date(2026, 2, 4, 9, 30), micro: 0 };
+    expect(await saveSlot(store, loadListState(store), 2, exam, 700, 4, now)).toBe(true);
+    setPreferencesForTesting(store);
+    const { router } = renderScreen(<PilihTestScreen />);
+    fireEvent.click(screen.getByRole("button", { name: /^Muat Data/ }));
+    const dialog = await screen.findByRole("dialog", { name: "Muat Data" });
+    fireEvent.click(await within(dialog).findByText("1/5 soal -- 11/15 menit"));
+    const ask = await screen.findByRole("dialog", { name: "Perhatian" });
+    expect(ask).toHaveTextContent("Yakin akan memuat Data 3?");
+    fireEvent.click(within(ask).getByRole("button", { name: "Yakin" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/test"));
+    const loaded = routeArgument("test", router.state.location.state);
+    expect([loaded?.indexSoal, loaded?.sisaWaktu, loaded?.soal[0]?.dijawab]).toEqual([4, 700, "d"]);
+  });
+
+  it("keeps the text size chosen and sizes the reading texts by it", async () => {
+    const store = new MemoryPreferences({ [TEXT_SIZE_KEY]: 0 });
+    setPreferencesForTesting(store);
+    renderScreen(<PilihTestScreen />);
+    const group = screen.getByRole("group", { name: "Ukuran teks" });
+    await waitFor(() =>
+      expect(within(group).getByRole("button", { name: "Kecil" })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      ),
+    );
+    fireEvent.click(within(group).getByRole("button", { name: "Sangat besar" }));
+    expect(within(group).getByRole("button", { name: "Sangat besar" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await waitFor(() => expect(store.getInt(TEXT_SIZE_KEY)).toBe(3));
+    expect(document.documentElement.style.getPropertyValue("--reading-scale")).toBe("1.5");
   });
 });

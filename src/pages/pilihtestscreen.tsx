@@ -1,3 +1,5 @@
+import FolderOpenOutlined from "@mui/icons-material/FolderOpenOutlined";
+import History from "@mui/icons-material/History";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import StartIcon from "@mui/icons-material/Start";
 import Box from "@mui/material/Box";
@@ -7,12 +9,18 @@ import { Suspense, lazy, useEffect, useRef, useState } from "react";
 import type { SettingsChoice } from "../components/settingsdialog";
 import { showSnackbar } from "../components/snackbar";
 import { useWindowSize } from "../components/usewindowsize";
+import type { Autosave } from "../models/modelautosave";
+import { DEFAULT_TEXT_SIZE } from "../models/modeltextsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
 import { recentErrors, reportError } from "../platform/errors";
 import { goTo } from "../platform/router";
 import { _loadSettings, _loadSimulasi, prepareExam } from "./exams";
+import { chooseTextSize, loadTextSize } from "./home/homestore";
+import { TextSizeChoice } from "./home/textsizechoice";
 import { loadLicenses } from "./licenses";
+import { autosaveStorage } from "./testscreen/autosavestorage";
+import { goingOn } from "./testscreen/goon";
 
 export interface TestChoice {
   judul: string;
@@ -29,16 +37,33 @@ export const TEST_CHOICES: readonly TestChoice[] = [
   { judul: "Simulasi TKP", subtitle: "TKP", jns: "tkp" },
 ];
 
+/** The row below the tests that opens the twelve slots, as the still picture shows it too. */
+export const MUAT_DATA_ROW = { judul: "Muat Data", subtitle: "Lanjutkan dari data tersimpan" };
+
 const TOOLBAR = 56;
 const SHADOW = "2px 2px 0 #000";
 
 const PretestDialog = lazy(() => import("../components/pretestdialog"));
 const AboutDialog = lazy(() => import("../components/aboutdialog"));
+const ResumeCard = lazy(() => import("./home/resumecard"));
+const HomeSlots = lazy(() => import("./home/homeslots"));
 
 type DialogRequest =
-  { kind: "pretest"; jns: KindCode; judul: string; id: number } | { kind: "about" };
+  | { kind: "pretest"; jns: KindCode; judul: string; id: number }
+  | { kind: "about" }
+  | { kind: "slots" };
 
 let dialogId = 0;
+
+/** The header's buttons, in the order the still picture in index.html draws them too. */
+export const HEADER_BUTTONS = [
+  {
+    label: "Informasi",
+    Icon: InfoOutlined,
+    open: (show: (request: DialogRequest) => void) => show({ kind: "about" }),
+  },
+  { label: "Riwayat", Icon: History, open: () => goTo("riwayat") },
+] as const;
 
 /** Opens the one pre-test dialog over the home screen for the chosen test. */
 export function _showPretestDialog(
@@ -90,12 +115,81 @@ function useCollapse(expanded: number) {
   return { scroller, header };
 }
 
+/** The interrupted test, if any, read once for the screen; it never holds the screen up. */
+function useInterrupted() {
+  const [saved, setSaved] = useState<Autosave>({ kind: "none" });
+  useEffect(() => {
+    let live = true;
+    autosaveStorage.read().then(
+      (read) => {
+        if (read.kind === "damaged") reportError("autosave read", read.error);
+        if (live) setSaved(read);
+      },
+      (error: unknown) => reportError("autosave read", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const discard = () => {
+    setSaved({ kind: "none" });
+    autosaveStorage.clear().then(
+      (ok) => {
+        if (!ok) showSnackbar("Latihan gagal dibuang: penyimpanan perangkat tidak tersedia.");
+      },
+      (error: unknown) => {
+        reportError("autosave clear", error);
+        showSnackbar("Latihan gagal dibuang: penyimpanan perangkat tidak tersedia.");
+      },
+    );
+  };
+  return { saved, discard };
+}
+
+function useTextSize() {
+  const [step, setStep] = useState(DEFAULT_TEXT_SIZE);
+  useEffect(() => {
+    let live = true;
+    loadTextSize().then(
+      (read) => live && setStep(read),
+      (error: unknown) => reportError("text size read", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const choose = (next: number) => {
+    setStep(next);
+    chooseTextSize(next).then(
+      (ok) => {
+        if (!ok) showSnackbar("Ukuran teks tidak tersimpan: penyimpanan perangkat tidak tersedia.");
+      },
+      (error: unknown) => reportError("text size write", error),
+    );
+  };
+  return { step, choose };
+}
+
+const rowSx = {
+  width: "100%",
+  display: "flex",
+  alignItems: "center",
+  gap: 2,
+  px: 2,
+  py: 1,
+  textAlign: "start",
+  "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
+} as const;
+
 export function PilihTestScreen() {
   const { height } = useWindowSize();
   const expanded = height / 2.5;
   const { scroller, header } = useCollapse(expanded);
   const [dialog, setDialog] = useState<DialogRequest | null>(null);
   const close = () => setDialog(null);
+  const interrupted = useInterrupted();
+  const textSize = useTextSize();
+  const { saved } = interrupted;
 
   return (
     <Box ref={scroller} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
@@ -125,23 +219,32 @@ export function PilihTestScreen() {
           }}
         />
         {/* Plain pieces rather than MUI's icon button and list: the first load stays small. */}
-        <ButtonBase
-          title="Informasi"
-          aria-label="Informasi"
-          onClick={() => setDialog({ kind: "about" })}
+        <Box
           sx={{
             position: "relative",
-            m: 0.5,
-            p: 0.25,
-            borderRadius: "50%",
-            color: "#fff",
-            filter: "drop-shadow(2px 2px 0 #000)",
+            display: "flex",
             // Stays in the collapsed bar: the bar is the header's last TOOLBAR pixels.
             transform: `translateY(calc(var(--collapse) * ${expanded - TOOLBAR}px))`,
           }}
         >
-          <InfoOutlined sx={{ fontSize: 50 }} />
-        </ButtonBase>
+          {HEADER_BUTTONS.map(({ label, Icon, open }) => (
+            <ButtonBase
+              key={label}
+              title={label}
+              aria-label={label}
+              onClick={() => open(setDialog)}
+              sx={{
+                m: 0.5,
+                p: 0.25,
+                borderRadius: "50%",
+                color: "#fff",
+                filter: "drop-shadow(2px 2px 0 #000)",
+              }}
+            >
+              <Icon sx={{ fontSize: 50 }} />
+            </ButtonBase>
+          ))}
+        </Box>
         <Typography
           component="h1"
           sx={{
@@ -159,21 +262,23 @@ export function PilihTestScreen() {
         </Typography>
       </Box>
       <Box component="main" sx={{ minHeight: `calc(100dvh - ${TOOLBAR}px + 1px)` }}>
+        {saved.kind !== "none" && (
+          <Suspense fallback={null}>
+            <ResumeCard
+              saved={saved}
+              onContinue={() => {
+                if (saved.kind === "run") goTo("test", goingOn(saved.simulasi));
+              }}
+              onDiscard={interrupted.discard}
+            />
+          </Suspense>
+        )}
         <Box component="nav" aria-label="Pilihan tes" sx={{ py: 1 }}>
           {TEST_CHOICES.map((choice) => (
             <ButtonBase
               key={choice.judul}
               onClick={() => _showPretestDialog(setDialog, choice.jns, choice.judul)}
-              sx={{
-                width: "100%",
-                display: "flex",
-                alignItems: "center",
-                gap: 2,
-                px: 2,
-                py: 1,
-                textAlign: "start",
-                "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
-              }}
+              sx={rowSx}
             >
               <Box
                 component="img"
@@ -191,6 +296,31 @@ export function PilihTestScreen() {
             </ButtonBase>
           ))}
         </Box>
+        <Box sx={{ borderTop: 1, borderColor: "divider", py: 1 }}>
+          <ButtonBase onClick={() => setDialog({ kind: "slots" })} sx={rowSx}>
+            <Box
+              aria-hidden
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: "50%",
+                flex: "none",
+                display: "grid",
+                placeItems: "center",
+                bgcolor: "action.selected",
+              }}
+            >
+              <FolderOpenOutlined color="primary" />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
+              <Typography variant="body1">{MUAT_DATA_ROW.judul}</Typography>
+              <Typography variant="body2" color="text.secondary">
+                {MUAT_DATA_ROW.subtitle}
+              </Typography>
+            </Box>
+          </ButtonBase>
+          <TextSizeChoice step={textSize.step} onChoose={textSize.choose} />
+        </Box>
       </Box>
       <Suspense fallback={null}>
         {dialog?.kind === "pretest" && (
@@ -203,6 +333,7 @@ export function PilihTestScreen() {
             onClose={close}
           />
         )}
+        {dialog?.kind === "slots" && <HomeSlots onClose={close} />}
         {dialog?.kind === "about" && (
           <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
         )}

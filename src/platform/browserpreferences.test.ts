@@ -29,6 +29,22 @@ describe("browser preferences", () => {
     expect(store.getString("k")).toBe("old");
   });
 
+  it("removes only its own key, and reports a refusal", async () => {
+    const store = new BrowserPreferences(localStorage);
+    await store.setString("savedState_0", "x");
+    localStorage.setItem("savedState_0", "bukan milik kita");
+    expect(await store.remove("savedState_0")).toBe(true);
+    expect(store.getString("savedState_0")).toBeUndefined();
+    expect(localStorage.getItem("savedState_0")).toBe("bukan milik kita");
+    await store.setString("savedState_0", "x");
+    const spy = vi.spyOn(Storage.prototype, "removeItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(await store.remove("savedState_0")).toBe(false);
+    spy.mockRestore();
+    expect(store.getString("savedState_0")).toBe("x");
+  });
+
   it.each([
     ["truncated JSON", '["a",'],
     ["a number", "5"],

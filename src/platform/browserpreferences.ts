@@ -73,4 +73,14 @@ export class BrowserPreferences implements PreferencesStore {
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, value);
   }
+
+  remove(key: string): Promise<boolean> {
+    try {
+      this.storage.removeItem(KEY_PREFIX + key);
+      return Promise.resolve(true);
+    } catch (error) {
+      reportError(`remove ${key}`, error);
+      return Promise.resolve(false);
+    }
+  }
 }

@@ -53,6 +53,19 @@ describe("IdbPreferences", () => {
     expect(reopened.getString(MOVED_KEY)).toBeUndefined();
   });
 
+  it("moves a list with one element nested too deep to store, the others in their places", async () => {
+    const deep = "[".repeat(10_000) + "]".repeat(10_000);
+    const legacy = legacyStorage({
+      [`${KEY_PREFIX}listState`]: `["satu",${deep},"tiga"]`,
+      [`${KEY_PREFIX}savedState_0`]: deep,
+      [`${KEY_PREFIX}wkt`]: "45",
+    });
+    const store = (await IdbPreferences.open(legacy, freshDb()))!;
+    expect(store.getStringList("listState")).toEqual(["satu", expect.any(String), "tiga"]);
+    expect(store.getString("savedState_0")).toBeUndefined();
+    expect(store.getInt("wkt")).toBe(45);
+  });
+
   it("puts the old value back when a write is refused", async () => {
     const store = (await IdbPreferences.open(undefined, freshDb()))!;
     await store.setString("savedState_1", "lama");

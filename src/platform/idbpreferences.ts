@@ -145,6 +145,33 @@ export class IdbPreferences implements PreferencesStore {
   }
 }
 
+/** Stands in, on the move, for a list element too deeply nested for IndexedDB to store. */
+const UNSTORABLE = "\u0000unstorable";
+
+function clones(value: unknown): boolean {
+  if (typeof structuredClone !== "function") return true;
+  try {
+    structuredClone(value);
+    return true;
+  } catch {
+    // Too deep for the structured clone IndexedDB uses: the caller decides what stays.
+    return false;
+  }
+}
+
+/**
+ * A decoded localStorage value as IndexedDB can hold it. JSON can nest deeper than the
+ * structured clone goes, and one such value would fail the whole move and keep the app on
+ * localStorage: an element of a list becomes text that reads as a damaged entry (the other
+ * entries keep their places), any other value is left behind, reading as absent.
+ */
+function storable(value: unknown): unknown {
+  if (clones(value)) return value;
+  if (Array.isArray(value)) return value.map((item: unknown) => (clones(item) ? item : UNSTORABLE));
+  reportError("preferences.move", new Error("a value too deeply nested to store"));
+  return undefined;
+}
+
 /**
  * Copies our keys from localStorage into IndexedDB in one transaction together with the
  * marker, then clears them from localStorage: the move happens whole or not at all, and a
@@ -165,7 +192,8 @@ async function moveOver(
       const key = full.slice(KEY_PREFIX.length);
       if (cache.has(key)) continue;
       try {
-        moved.push([key, JSON.parse(legacy.getItem(full) ?? "null")]);
+        const value = storable(JSON.parse(legacy.getItem(full) ?? "null"));
+        if (value !== undefined) moved.push([key, value]);
       } catch (error) {
         reportError("preferences.move", error);
         // Damaged text reads as absent there too; nothing of value is lost by leaving it.

@@ -43,6 +43,12 @@ export class MemoryPreferences implements PreferencesStore {
     return this.set(key, [...value]);
   }
 
+  remove(key: string): Promise<boolean> {
+    if (this.failWrites) return Promise.resolve(false);
+    this.values.delete(key);
+    return Promise.resolve(true);
+  }
+
   private set(key: string, value: Value): Promise<boolean> {
     if (this.failWrites) return Promise.resolve(false);
     this.values.set(key, value);

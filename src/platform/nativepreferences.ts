@@ -1,12 +1,14 @@
 import type { PreferencesStore } from "../models/preferences";
 import { asInt, asString, asStringList } from "./storedvalues";
 import { reportError } from "./errors";
+import { RECORD_KEY_PREFIX } from "./nativerecords";
 
 /** What the store needs of Capacitor's Preferences plugin (strings only, asynchronous). */
 export interface StringStorage {
   keys(): Promise<{ keys: string[] }>;
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+  remove(options: { key: string }): Promise<void>;
 }
 
 /**
@@ -33,28 +35,37 @@ export class NativePreferences implements PreferencesStore {
     const cache = new Map<string, unknown>();
     const { keys } = await storage.keys();
     await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await storage.get({ key });
-        if (value === null) return;
-        try {
-          cache.set(key, JSON.parse(value));
-        } catch (error) {
-          // Not ours or damaged: the key reads as absent, as in the browser store.
-          reportError(`read ${key}`, error);
-        }
-      }),
+      // The history's records are read on demand, never at start-up.
+      keys
+        .filter((key) => !key.startsWith(RECORD_KEY_PREFIX))
+        .map(async (key) => {
+          const { value } = await storage.get({ key });
+          if (value === null) return;
+          try {
+            cache.set(key, JSON.parse(value));
+          } catch (error) {
+            // Not ours or damaged: the key reads as absent, as in the browser store.
+            reportError(`read ${key}`, error);
+          }
+        }),
     );
     return new NativePreferences(storage, cache);
   }
 
   private write(key: string, value: unknown): Promise<boolean> {
+    const text = JSON.stringify(value);
+    return this.enqueue(key, value, () => this.storage.set({ key, value: text }));
+  }
+
+  /** `value` undefined stands for a removal: the key reads as absent at once. */
+  private enqueue(key: string, value: unknown, run: () => Promise<void>): Promise<boolean> {
     const previous = this.cache.get(key);
     const had = this.cache.has(key);
     const id = ++this.writes;
-    this.cache.set(key, value);
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
     this.latest.set(key, id);
-    const text = JSON.stringify(value);
-    const done = this.queue.then(() => this.storage.set({ key, value: text }));
+    const done = this.queue.then(run);
     // The queue only orders the writes; each write's own promise reports its failure.
     this.queue = done.catch(() => undefined);
     return done.then(
@@ -92,5 +103,9 @@ export class NativePreferences implements PreferencesStore {
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, [...value]);
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.enqueue(key, undefined, () => this.storage.remove({ key }));
   }
 }

@@ -1,6 +1,8 @@
 import type { PreferencesStore } from "../models/preferences";
 import { BrowserPreferences } from "./browserpreferences";
 import { isNative } from "./detection";
+import { reportError } from "./errors";
+import { IdbPreferences } from "./idbpreferences";
 import { MemoryPreferences } from "./memorypreferences";
 
 let instance: Promise<PreferencesStore> | undefined;
@@ -14,7 +16,20 @@ async function open(): Promise<PreferencesStore> {
     ]);
     return NativePreferences.open(Preferences);
   }
-  return BrowserPreferences.open() ?? new MemoryPreferences({}, false);
+  // IndexedDB first: localStorage reaches the disk seconds after a write, so a browser
+  // killed right after a confirmed save would lose it there.
+  const idb = await IdbPreferences.open(legacyStorage());
+  return idb ?? BrowserPreferences.open() ?? new MemoryPreferences({}, false);
+}
+
+/** localStorage, where an earlier version kept its values; some browsers refuse to give it. */
+function legacyStorage(): Storage | undefined {
+  try {
+    return window.localStorage ?? undefined;
+  } catch (error) {
+    reportError("legacy storage", error);
+    return undefined;
+  }
 }
 
 /** The app's one preferences store, obtained once and shared by every screen. */

@@ -13,16 +13,18 @@ export interface RouteArguments {
   test: SimulasiCPNS;
   posttest: SimulasiCPNS;
   lihatjawaban: SimulasiCPNS;
+  riwayat: undefined;
 }
 
 export type RouteName = keyof RouteArguments;
-export type ExamRoute = Exclude<RouteName, "home">;
+export type ExamRoute = Exclude<RouteName, "home" | "riwayat">;
 
 export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   home: "/",
   test: "/test",
   posttest: "/posttest",
   lihatjawaban: "/posttest/lihatjawaban",
+  riwayat: "/riwayat",
 };
 
 /** What the app needs of the data router; the real one and test doubles both fit. */

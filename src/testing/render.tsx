@@ -18,6 +18,7 @@ export function renderScreen(element: ReactElement, { dark = false, path = "/" }
           { path: "/", element: path === "/" ? element : <div>home</div> },
           { path: "/test", element: path === "/test" ? element : <div>test</div> },
           { path: "/posttest", element: path === "/posttest" ? element : <div>posttest</div> },
+          { path: "/riwayat", element: path === "/riwayat" ? element : <div>riwayat</div> },
           {
             path: "/posttest/lihatjawaban",
             element: path === "/posttest/lihatjawaban" ? element : <div>lihatjawaban</div>,

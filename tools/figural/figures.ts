@@ -250,32 +250,50 @@ const EDGE_DARK = "#948f99";
  */
 const STYLE =
   `<style>.o{fill:none;stroke:${INK_LIGHT}}.f{fill:${INK_LIGHT};stroke:${INK_LIGHT}}` +
-  `.g{fill:url(#g);stroke:${INK_LIGHT}}.h{stroke:${INK_LIGHT}}.k{fill:none;stroke:${EDGE_LIGHT}}` +
-  `.t{fill:${INK_LIGHT}}@media (prefers-color-scheme:dark){.o,.f,.g,.h{stroke:${INK_DARK}}` +
+  `.g{fill:url(#g);stroke:${INK_LIGHT}}.s{fill:url(#s);stroke:${INK_LIGHT}}` +
+  `.h{stroke:${INK_LIGHT}}.k{fill:none;stroke:${EDGE_LIGHT}}` +
+  `.t{fill:${INK_LIGHT}}@media (prefers-color-scheme:dark){.o,.f,.g,.s,.h{stroke:${INK_DARK}}` +
   `.f,.t{fill:${INK_DARK}}.k{stroke:${EDGE_DARK}}}</style>`;
-const HATCH =
-  '<pattern id="g" width="6" height="6" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">' +
-  '<path class="h" d="M0 0V6" stroke-width="2.4"/></pattern>';
+const hatch = (id: string, step: number, stroke: number) =>
+  `<pattern id="${id}" width="${step}" height="${step}" patternUnits="userSpaceOnUse" patternTransform="rotate(45)">` +
+  `<path class="h" d="M0 0V${step}" stroke-width="${stroke}"/></pattern>`;
+const HATCHES: [string, string][] = [
+  ["g", hatch("g", 6, 2.4)],
+  ["s", hatch("s", 8.5, 3.2)],
+];
 
 const FILL_CLASS: Record<Fill, string> = { penuh: "f", kosong: "o", garis: "g" };
+/** The small inner shape of a nest takes the wide hatch: the fine one blurs into flat grey at phone size. */
+const SMALL_FILL_CLASS: Record<Fill, string> = { ...FILL_CLASS, garis: "s" };
+
+/*
+ * The rim dot of a jarum sits on the circle, so the circle is drawn small enough that the dot
+ * (with its stroke) stays clear of the rounded panel frame in every direction.
+ */
+const JARUM_RING = 36;
+const RIM_DOT = 6.5;
+/** Centre distance of the count grid: the shapes keep a visible gap and stay easy to count. */
+const GRID_STEP = 29;
+const GRID_SHAPE = 11.5;
 
 /** The body of one figure in a 100 × 100 cell at the origin. */
 function figBody(f: Fig): string {
   switch (f.t) {
     case "jarum": {
-      const [tx, ty] = polar(50, 50, 27, f.arrow * 45);
+      const tip = JARUM_RING - 5;
+      const [tx, ty] = polar(50, 50, tip - 8, f.arrow * 45);
       const head = [
-        polar(50, 50, 35, f.arrow * 45),
-        polar(50, 50, 24, f.arrow * 45 - 14),
-        polar(50, 50, 24, f.arrow * 45 + 14),
+        polar(50, 50, tip, f.arrow * 45),
+        polar(50, 50, tip - 11, f.arrow * 45 - 14),
+        polar(50, 50, tip - 11, f.arrow * 45 + 14),
       ];
-      const [dx, dy] = polar(50, 50, 40, f.dot * 45);
+      const [dx, dy] = polar(50, 50, JARUM_RING, f.dot * 45);
       return (
-        `<circle class="o" cx="50" cy="50" r="40"/>` +
+        `<circle class="o" cx="50" cy="50" r="${JARUM_RING}"/>` +
         `<path class="o" d="M50 50L${n(tx)} ${n(ty)}" stroke-width="4"/>` +
         `<path class="f" d="${polygon(head)}"/>` +
         `<circle class="f" cx="50" cy="50" r="3"/>` +
-        `<circle class="f" cx="${n(dx)}" cy="${n(dy)}" r="6.5"/>`
+        `<circle class="f" cx="${n(dx)}" cy="${n(dy)}" r="${RIM_DOT}"/>`
       );
     }
     case "siku": {
@@ -320,21 +338,23 @@ function figBody(f: Fig): string {
       // The hole keeps the page showing through behind a small empty shape.
       return (
         `<path class="${FILL_CLASS[f.outerFill]}" fill-rule="evenodd" d="${outer}${inner}"/>` +
-        `<path class="${FILL_CLASS[f.innerFill]}" d="${inner}"/>`
+        `<path class="${SMALL_FILL_CLASS[f.innerFill]}" d="${inner}"/>`
       );
     }
     case "kumpulan": {
       const items = f.groups.flatMap((g) => Array.from({ length: g.count }, () => g));
       const rows = Math.ceil(items.length / 3);
-      const top = 50 - ((rows - 1) * 28) / 2;
+      const top = 50 - ((rows - 1) * GRID_STEP) / 2;
       return items
         .map((g, i) => {
           const row = Math.floor(i / 3);
           const inRow = Math.min(3, items.length - row * 3);
-          const left = 50 - ((inRow - 1) * 28) / 2;
-          const cx = left + (i % 3) * 28;
-          const cy = top + row * 28;
-          return `<path class="${FILL_CLASS[g.fill]}" d="${shapePath(g.shape, cx, cy, 12)}"/>`;
+          const left = 50 - ((inRow - 1) * GRID_STEP) / 2;
+          const cx = left + (i % 3) * GRID_STEP;
+          const cy = top + row * GRID_STEP;
+          // Shapes this small keep the fine hatch: the wide one leaves a rhombus or a star with
+          // a single stripe, which reads as a crack in an empty shape rather than as hatching.
+          return `<path class="${FILL_CLASS[g.fill]}" d="${shapePath(g.shape, cx, cy, GRID_SHAPE)}"/>`;
         })
         .join("");
     }
@@ -368,15 +388,13 @@ function figBody(f: Fig): string {
   }
 }
 
-function usesHatch(figs: Fig[]): boolean {
-  return figs.some((f) => figBody(f).includes('class="g"'));
-}
-
-function document(width: number, height: number, body: string, hatch: boolean): string {
+function document(width: number, height: number, body: string): string {
+  // Only the patterns the body uses, so a file without hatching carries none.
+  const defs = HATCHES.filter(([id]) => body.includes(`class="${id}"`)).map(([, p]) => p);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     STYLE +
-    (hatch ? `<defs>${HATCH}</defs>` : "") +
+    (defs.length > 0 ? `<defs>${defs.join("")}</defs>` : "") +
     `<g stroke-width="3" stroke-linejoin="round">${body}</g></svg>\n`
   );
 }
@@ -385,7 +403,7 @@ const FRAME = '<rect class="k" x="1.5" y="1.5" width="97" height="97" rx="8" str
 
 /** One option: a single figure in its frame. */
 export function optionSvg(f: Fig): string {
-  return document(100, 100, FRAME + figBody(f), usesHatch([f]));
+  return document(100, 100, FRAME + figBody(f));
 }
 
 /** The width of a question figure; every question figure has the same shape, so CSS can reserve its space. */
@@ -417,7 +435,7 @@ export function analogySvg(a: Fig, b: Fig, c: Fig): string {
     cellAt(xs[2]!, c) +
     colon(mid(2)) +
     cellAt(xs[3]!, null);
-  return document(ROW_WIDTH, 100, body, usesHatch([a, b, c]));
+  return document(ROW_WIDTH, 100, body);
 }
 
 /** A row of terms followed by a question mark. */
@@ -425,5 +443,5 @@ export function seriesSvg(terms: Fig[]): string {
   const count = terms.length + 1;
   const gap = (ROW_WIDTH - count * CELL) / (count - 1);
   const body = [...terms, null].map((f, i) => cellAt(i * (CELL + gap), f)).join("");
-  return document(ROW_WIDTH, 100, body, usesHatch(terms));
+  return document(ROW_WIDTH, 100, body);
 }

@@ -86,8 +86,8 @@ export function mirrorJuring(f: Juring): Juring {
 export function juringWords(n: 4 | 8, k: number, map: FillMap): string {
   const turn = mod(k, n) === 0 ? "pola tidak berputar" : `pola berputar ${turnWords(k, n)}`;
   return map === "tukar"
-    ? `${turn} dan warna terisi penuh bertukar dengan bergaris`
-    : `${turn} tanpa pertukaran warna`;
+    ? `${turn} dan isian terisi penuh bertukar dengan bergaris`
+    : `${turn} tanpa pertukaran isian`;
 }
 
 /** The names of the cells in which two patterns differ, with the fills of the second. */
@@ -106,12 +106,12 @@ export function cellDifference(shown: Juring, right: Juring): string {
 
 // ---------------------------------------------------------------- sarang
 
-export type SarangOp = "tetap" | "tukar-bangun" | "tukar-warna" | "tukar-semua";
-export const SARANG_OPS: SarangOp[] = ["tetap", "tukar-bangun", "tukar-warna", "tukar-semua"];
+export type SarangOp = "tetap" | "tukar-bangun" | "tukar-isian" | "tukar-semua";
+export const SARANG_OPS: SarangOp[] = ["tetap", "tukar-bangun", "tukar-isian", "tukar-semua"];
 
 export function applySarang(f: Sarang, op: SarangOp): Sarang {
   const shapes = op === "tukar-bangun" || op === "tukar-semua";
-  const fills = op === "tukar-warna" || op === "tukar-semua";
+  const fills = op === "tukar-isian" || op === "tukar-semua";
   return {
     t: "sarang",
     outer: shapes ? f.inner : f.outer,
@@ -122,11 +122,19 @@ export function applySarang(f: Sarang, op: SarangOp): Sarang {
 }
 
 export const SARANG_WORDS: Record<SarangOp, string> = {
-  tetap: "bangun dan warnanya tidak berubah",
+  tetap: "bangun dan isiannya tidak berubah",
   "tukar-bangun":
-    "bangun luar dan bangun dalam bertukar tempat, sedangkan warna tetap pada tempatnya",
-  "tukar-warna": "warna bangun luar dan bangun dalam bertukar, sedangkan bangunnya tetap",
-  "tukar-semua": "bangun luar dan bangun dalam bertukar tempat beserta warnanya",
+    "bangun luar dan bangun dalam bertukar tempat, sedangkan isian tetap pada tempatnya",
+  "tukar-isian": "isian bangun luar dan bangun dalam bertukar, sedangkan bentuk bangunnya tetap",
+  "tukar-semua": "bangun luar dan bangun dalam bertukar tempat beserta isiannya",
+};
+
+/** The same changes in a few words, for the wrong options, where the full rule is already known. */
+export const SARANG_SHORT: Record<SarangOp, string> = {
+  tetap: "tidak ada yang berubah",
+  "tukar-bangun": "hanya bangunnya yang bertukar tempat",
+  "tukar-isian": "hanya isiannya yang bertukar",
+  "tukar-semua": "bangun bertukar tempat beserta isiannya",
 };
 
 // ---------------------------------------------------------------- kumpulan

@@ -9,6 +9,7 @@ import RadioGroup from "@mui/material/RadioGroup";
 import Typography from "@mui/material/Typography";
 import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from "react";
 import { MarkdownView } from "../../components/markdownview";
+import { OptionLetterMark } from "../../components/optionletter";
 import {
   OPTION_LETTERS,
   isOptionLetter,
@@ -126,9 +127,15 @@ export const Question = memo(function Question({
               <Radio
                 value={letter}
                 sx={{ mt: -0.75 }}
-                slotProps={{ input: { "aria-label": `Pilihan ${letter.toUpperCase()}` } }}
+                slotProps={{
+                  input: {
+                    "aria-label": `Pilihan ${letter.toUpperCase()}`,
+                    "aria-describedby": `opsi-${index}-${letter}`,
+                  },
+                }}
               />
-              <Box sx={{ flex: 1, minWidth: 0, pt: 0.25 }}>
+              <OptionLetterMark letter={letter} />
+              <Box id={`opsi-${index}-${letter}`} sx={{ flex: 1, minWidth: 0, pt: 0.25 }}>
                 <MarkdownView text={soal[letter]} />
               </Box>
             </Box>

@@ -26,9 +26,12 @@ export interface RunSnapshot {
 
 export interface SlotFlowOptions {
   storage: SlotStorage;
-  snapshot: () => RunSnapshot;
+  /** The running test; none on home, which only loads and deletes. */
+  snapshot?: () => RunSnapshot;
   now: () => Timestamp;
   onLoaded: (simulasi: SimulasiCPNS) => void;
+  /** A list dialog open from the start. */
+  initial?: SlotDialogKind;
 }
 
 let listSeq = 0;
@@ -38,8 +41,10 @@ let listSeq = 0;
  * calls behind them. While a write is in flight the confirmation's buttons are disabled,
  * so a second tap cannot save or delete twice.
  */
-export function useSlotFlow({ storage, snapshot, now, onLoaded }: SlotFlowOptions) {
-  const [step, setStep] = useState<Step | null>(null);
+export function useSlotFlow({ storage, snapshot, now, onLoaded, initial }: SlotFlowOptions) {
+  const [step, setStep] = useState<Step | null>(() =>
+    initial === undefined ? null : { kind: "list", dialog: initial, id: ++listSeq },
+  );
   const [working, setWorking] = useState(false);
 
   const show = (dialog: SlotDialogKind) => setStep({ kind: "list", dialog, id: ++listSeq });
@@ -61,12 +66,13 @@ export function useSlotFlow({ storage, snapshot, now, onLoaded }: SlotFlowOption
 
   const write = async ({ kind, from, slot }: Confirm) => {
     if (working) return;
-    const { simulasi, index, seconds } = snapshot();
+    const run = kind === "save" ? snapshot?.() : undefined;
+    if (kind === "save" && run === undefined) return;
     const at = now();
     setWorking(true);
     try {
-      if (kind === "save") {
-        if (!(await storage.save(slot, simulasi, seconds, index, at))) {
+      if (run !== undefined) {
+        if (!(await storage.save(slot, run.simulasi, run.seconds, run.index, at))) {
           showSnackbar("Data gagal disimpan: penyimpanan perangkat penuh atau tidak tersedia.");
         }
       } else if (!(await storage.delete(slot))) {

@@ -3,11 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SavedState, saveSlot, loadListState } from "../../models/modelsavedstate";
 import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { inertAdLayer, setAdLayer } from "../../platform/ads";
+import { RiwayatStore } from "../../models/modelriwayat";
 import { MemoryPreferences } from "../../platform/memorypreferences";
+import { MemoryRecordStore } from "../../platform/memoryrecords";
+import { setRecordStoreForTesting } from "../../platform/records";
 import { setPreferencesForTesting } from "../../platform/preferences";
 import { routeArgument } from "../../platform/router";
 import { simulasi } from "../../testing/builders";
 import { renderScreen } from "../../testing/render";
+import { AUTOSAVE_KEY, readAutosave } from "../../models/modelautosave";
+import { goingOn } from "./goon";
 import { slotStorage, type SlotStorage } from "./slots";
 import { TestScreen } from "./testscreen";
 
@@ -98,6 +103,29 @@ describe("test screen", () => {
       expect(routeArgument("posttest", router.state.location.state)?.jumlahDijawab).toBe(0);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it("keeps a run ended by the clock once in the history, as run out, with its seconds", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
+    const records = new MemoryRecordStore();
+    setRecordStoreForTesting(records);
+    try {
+      const { router } = open(simulasi({ twk: 3 }, { jns: "twk", waktu: 1 }));
+      act(() => vi.advanceTimersByTime(20_000));
+      fireEvent.click(screen.getByRole("button", { name: "Berikutnya" }));
+      act(() => vi.advanceTimersByTime(41_000));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/posttest"));
+      const done = routeArgument("posttest", router.state.location.state);
+      expect(done?.sisaWaktu).toBe(0);
+      expect(done?.soal.map((q) => q.detik)).toEqual([20, 41, 0]);
+      vi.useRealTimers();
+      const history = new RiwayatStore(records);
+      await waitFor(async () => expect(await history.list()).toHaveLength(1));
+      expect((await history.list())[0]?.ringkasan?.waktuHabis).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      setRecordStoreForTesting(undefined);
     }
   });
 
@@ -229,6 +257,49 @@ describe("test screen", () => {
     expect(within(dialog).getByRole("progressbar")).toBeInTheDocument();
     await act(async () => answer());
     expect(await within(dialog).findByText(shown, { exact: false })).toBeInTheDocument();
+  });
+
+  it("goes on where an interrupted run stood, saving each answer until the run is left", async () => {
+    const stood = simulasi({ twk: 7 }, { jns: "twk", judul: "Simulasi TWK", waktu: 10 })
+      .jawab(0, "a")
+      .jawab(1, "b")
+      .withProgress(2, 431);
+    open(goingOn(stood));
+    expect(header()).toMatch(/^Soal Nomor 3 - /);
+    expect(screen.getByRole("timer").textContent?.replace(/\s/g, "")).toBe("00:07:11");
+    expect(await answered()).toEqual([1, 2]);
+
+    fireEvent.click(screen.getByRole("radio", { name: "Pilihan C" }));
+    fireEvent.click(recordButton()!);
+    await waitFor(() => {
+      const saved = readAutosave(store);
+      if (saved.kind !== "run") throw new Error(saved.kind);
+      expect(saved.simulasi.soal.map((q) => q.dijawab ?? "")).toEqual([
+        "a",
+        "b",
+        "c",
+        "",
+        "",
+        "",
+        "",
+      ]);
+      expect(saved.simulasi.indexSoal).toBe(3);
+      expect(saved.simulasi.sisaWaktu).toBeLessThanOrEqual(431);
+    });
+
+    await menu("Keluar");
+    fireEvent.click(
+      within(await screen.findByRole("dialog", { name: "Peringatan!!" })).getByRole("button", {
+        name: "Yakin",
+      }),
+    );
+    await waitFor(() => expect(store.values.has(AUTOSAVE_KEY)).toBe(false));
+  });
+
+  it("starts a record that was not marked to go on from its first question and full time", () => {
+    open(simulasi({ twk: 4 }, { jns: "twk", waktu: 10 }).withProgress(2, 100));
+    expect(header()).toMatch(/^Soal Nomor 1 - /);
+    expect(screen.getByRole("timer").textContent?.replace(/\s/g, "")).toBe("00:10:00");
   });
 });
 

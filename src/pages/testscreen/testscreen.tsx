@@ -18,8 +18,11 @@ import { createRunClock, nowTimestamp } from "../../platform/clock";
 import { isAndroid } from "../../platform/detection";
 import { reportError } from "../../platform/errors";
 import { goTo } from "../../platform/router";
+import { autosaveStorage, useAutosave, type AutosaveStorage } from "./autosave";
+import { recordAttempt } from "../attempts";
 import { Clock } from "./clock";
 import { Countdown, warningPassed, warningText } from "./countdown";
+import { goesOn } from "./goon";
 import { GuideDialog, useGuideText } from "./guidedialog";
 import { LessMotion } from "./lessmotion";
 import { Question } from "./question";
@@ -30,7 +33,12 @@ import { SlotFlowDialogs, useSlotFlow } from "./slotflow";
 import { slotStorage, type SlotStorage } from "./slots";
 import { TestMenu, type MenuEntry } from "./testmenu";
 import { TestScreenBanner } from "./testscreenbanner";
-import { initTestScreenState, loadedSeconds, testScreenReducer } from "./testscreenstate";
+import {
+  initTestScreenState,
+  loadedSeconds,
+  recordWithTime,
+  testScreenReducer,
+} from "./testscreenstate";
 import { useBackGuard } from "./usebackguard";
 import { useTestKeys } from "./usekeyboard";
 
@@ -64,7 +72,11 @@ function openCounts(simulasi: SimulasiCPNS): string {
   return `Belum dijawab: ${belum} · Ragu-ragu: ${simulasi.jumlahRagu}`;
 }
 
-type TestScreenProps = { simulasi: SimulasiCPNS; slots?: SlotStorage };
+type TestScreenProps = {
+  simulasi: SimulasiCPNS;
+  slots?: SlotStorage;
+  autosave?: AutosaveStorage;
+};
 
 export function TestScreen(props: TestScreenProps) {
   return (
@@ -75,11 +87,21 @@ export function TestScreen(props: TestScreenProps) {
 }
 
 /** The screen as composition: each piece does its own job in a module beside this one. */
-function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenProps) {
+function TestScreenRun({
+  simulasi: initial,
+  slots = slotStorage,
+  autosave = autosaveStorage,
+}: TestScreenProps) {
   const [clock] = useState(createRunClock);
   // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
-  const [countdown] = useState(() => new Countdown(initial.waktu * 60, clock()));
-  const [state, dispatch] = useReducer(testScreenReducer, initial, initTestScreenState);
+  const [countdown] = useState(
+    () => new Countdown(goesOn(initial) ? loadedSeconds(initial) : initial.waktu * 60, clock()),
+  );
+  const [state, dispatch] = useReducer(testScreenReducer, initial, (simulasi) => {
+    const now = clock();
+    const fresh = initTestScreenState(simulasi, now);
+    return goesOn(simulasi) ? testScreenReducer(fresh, { type: "load", simulasi, now }) : fresh;
+  });
   const [overlay, setOverlay] = useState<Overlay>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -91,6 +113,36 @@ function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenPro
     latest.current = state;
   });
 
+  // Saved with the seconds the question on screen has had so far, so a resumed run keeps them.
+  const autosaver = useAutosave(
+    () => ({
+      simulasi: recordWithTime(latest.current, clock()),
+      index: latest.current._index,
+      seconds: countdown.getTime(),
+    }),
+    autosave,
+    state.simulasi,
+  );
+  // Ends the run once, whichever comes first (the countdown or the candidate), and keeps it
+  // in the history with the seconds left and the time each question was on screen. An ended
+  // run is not offered again on home.
+  const finished = useRef(false);
+  const finish = useCallback(
+    (waktuHabis: boolean) => {
+      if (finished.current) return;
+      finished.current = true;
+      autosaver.end();
+      const now = clock();
+      const done = recordWithTime(latest.current, now).withProgress(
+        latest.current._index,
+        waktuHabis ? 0 : countdown.getTime(),
+      );
+      void recordAttempt(done);
+      goTo("posttest", done);
+    },
+    [autosaver, clock, countdown],
+  );
+
   // The one-second countdown; it runs on under every dialog, menu and panel, and at zero
   // the run goes to its results with the record as it then stands.
   useEffect(() => {
@@ -101,11 +153,11 @@ function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenPro
       if (mark !== undefined) showSnackbar(warningText(mark));
       if (countdown.getFinished()) {
         window.clearInterval(timer);
-        goTo("posttest", latest.current.simulasi);
+        finish(true);
       }
     }, 1000);
     return () => window.clearInterval(timer);
-  }, [clock, countdown]);
+  }, [clock, countdown, finish]);
 
   // The slot list is read (and written back) at every opening; saves read it afresh.
   useEffect(() => {
@@ -140,15 +192,18 @@ function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenPro
       if (scroller.current) animateScrollToEnd(scroller.current);
     });
   }, []);
-  const record = useCallback(() => dispatch({ type: "record" }), []);
+  const record = useCallback(() => dispatch({ type: "record", now: clock() }), [clock]);
+  const next = useCallback(() => dispatch({ type: "next", now: clock() }), [clock]);
+  const previous = useCallback(() => dispatch({ type: "previous", now: clock() }), [clock]);
   const doubt = useCallback((index: number) => dispatch({ type: "ragu", index }), []);
-  const next = useCallback(() => dispatch({ type: "next" }), []);
-  const previous = useCallback(() => dispatch({ type: "previous" }), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const jump = useCallback((index: number) => {
-    dispatch({ type: "jump", index });
-    setDrawerOpen(false);
-  }, []);
+  const jump = useCallback(
+    (index: number) => {
+      dispatch({ type: "jump", index, now: clock() });
+      setDrawerOpen(false);
+    },
+    [clock],
+  );
   useTestKeys({
     choose,
     next,
@@ -168,14 +223,14 @@ function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenPro
   const slotFlow = useSlotFlow({
     storage: slots,
     snapshot: () => ({
-      simulasi: latest.current.simulasi,
+      simulasi: recordWithTime(latest.current, clock()),
       index: latest.current._index,
       seconds: countdown.getTime(),
     }),
     now: nowTimestamp,
     onLoaded: (loaded) => {
       // Record, index, pending letter and seconds change together, before the next frame.
-      dispatch({ type: "load", simulasi: loaded });
+      dispatch({ type: "load", simulasi: loaded, now: clock() });
       countdown.load(loadedSeconds(loaded));
     },
   });
@@ -271,8 +326,10 @@ function TestScreenRun({ simulasi: initial, slots = slotStorage }: TestScreenPro
           onDismiss={closeOverlay}
           onYes={() => {
             setOverlay(null);
-            if (overlay === "exit") goTo("home");
-            else goTo("posttest", latest.current.simulasi);
+            if (overlay === "exit") {
+              autosaver.end();
+              goTo("home");
+            } else finish(false);
           }}
         />
       )}

@@ -4,6 +4,7 @@ import { simulasi } from "../../testing/builders";
 import {
   initTestScreenState,
   loadedSeconds,
+  recordWithTime,
   testScreenReducer,
   type TestScreenAction,
   type TestScreenState,
@@ -132,5 +133,42 @@ describe("loading a slot", () => {
 
   it("starts a record without seconds from its whole allowance", () => {
     expect(loadedSeconds(stored(0, undefined))).toBe(600);
+  });
+});
+
+describe("seconds on screen", () => {
+  const seconds = (s: TestScreenState, now: number) =>
+    recordWithTime(s, now).soal.map((q) => q.detik);
+
+  it("adds up a question left and revisited, the current stint included", () => {
+    const s = run(
+      initTestScreenState(exam(3), 1_000),
+      { type: "next", now: 11_000 }, // 10 s on the first
+      { type: "choose", letter: "b" },
+      { type: "record", now: 14_000 }, // 3 s on the second
+      { type: "jump", index: 0, now: 20_000 }, // 6 s on the third
+      { type: "previous", now: 25_400 }, // 5.4 s more on the first
+    );
+    expect(seconds(s, 27_000)).toEqual([15, 3, 8]);
+  });
+
+  it("keeps a record's identity while only time passes", () => {
+    const record = exam(2);
+    const s = run(initTestScreenState(record, 0), { type: "next", now: 5_000 });
+    expect(s.simulasi).toBe(record);
+  });
+
+  it("restores a slot's seconds on load and counts on from the load", () => {
+    const saved = recordWithTime(
+      run(initTestScreenState(exam(2), 0), { type: "next", now: 30_000 }),
+      42_000,
+    );
+    const reloaded = SimulasiCPNS.loadJson(JSON.parse(JSON.stringify(saved.toJson())));
+    const s = run(
+      initTestScreenState(exam(2), 0),
+      { type: "next", now: 99_000 },
+      { type: "load", simulasi: reloaded, now: 100_000 },
+    );
+    expect(seconds(s, 104_000)).toEqual([34, 12]);
   });
 });

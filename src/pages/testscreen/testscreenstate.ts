@@ -14,35 +14,76 @@ export interface TestScreenState {
   readonly _dijawab: OptionLetter | "";
   readonly _index: number;
   readonly _bannerHeight: number;
+  /**
+   * Milliseconds each question has been on screen, closed stints only, in exam order. Kept
+   * apart from the record so that counting time never gives a new record: the navigator
+   * redraws by the record's identity.
+   */
+  readonly _shownMs: readonly number[];
+  /** When the current question came on screen, on the run's clock (ms). */
+  readonly _shownSince: number;
 }
 
+/**
+ * Moves carry the run clock's time (`now`, ms), so that the stint of the question left is
+ * counted; a move without one counts nothing, as the tests of moves alone use them.
+ */
 export type TestScreenAction =
-  | { type: "next" }
-  | { type: "previous" }
-  | { type: "jump"; index: number }
+  | { type: "next"; now?: number }
+  | { type: "previous"; now?: number }
+  | { type: "jump"; index: number; now?: number }
   | { type: "choose"; letter?: OptionLetter | undefined }
-  | { type: "record" }
+  | { type: "record"; now?: number }
   /** Toggles the doubtful mark of the question a control was drawn for. */
   | { type: "ragu"; index: number }
-  | { type: "load"; simulasi: SimulasiCPNS }
+  | { type: "load"; simulasi: SimulasiCPNS; now?: number }
   | { type: "banner"; height: number };
 
 function pendingAt(simulasi: SimulasiCPNS, index: number): OptionLetter | "" {
   return simulasi.soal[index]?.dijawab ?? "";
 }
 
+function recordedMs(simulasi: SimulasiCPNS): number[] {
+  return simulasi.soal.map((q) => q.detik * 1000);
+}
+
 /** A run opens at the first question, whatever index the record holds. */
-export function initTestScreenState(simulasi: SimulasiCPNS): TestScreenState {
-  return { simulasi, _dijawab: pendingAt(simulasi, 0), _index: 0, _bannerHeight: 0 };
+export function initTestScreenState(simulasi: SimulasiCPNS, now = 0): TestScreenState {
+  return {
+    simulasi,
+    _dijawab: pendingAt(simulasi, 0),
+    _index: 0,
+    _bannerHeight: 0,
+    _shownMs: recordedMs(simulasi),
+    _shownSince: now,
+  };
 }
 
-function moveTo(state: TestScreenState, index: number): TestScreenState {
-  return { ...state, _index: index, _dijawab: pendingAt(state.simulasi, index) };
+/** Closes the current question's stint at `now`; without a time nothing is counted. */
+function closeStint(state: TestScreenState, now: number | undefined): TestScreenState {
+  if (now === undefined) return state;
+  const spent = Math.max(0, now - state._shownSince);
+  const shown = state._shownMs.map((ms, i) => (i === state._index ? ms + spent : ms));
+  return { ...state, _shownMs: shown, _shownSince: now };
 }
 
-function next(state: TestScreenState): TestScreenState {
+function moveTo(state: TestScreenState, index: number, now: number | undefined): TestScreenState {
+  const closed = closeStint(state, now);
+  return { ...closed, _index: index, _dijawab: pendingAt(state.simulasi, index) };
+}
+
+function next(state: TestScreenState, now: number | undefined): TestScreenState {
   const last = state.simulasi.jumlahSoal - 1;
-  return moveTo(state, state._index >= last ? 0 : state._index + 1);
+  return moveTo(state, state._index >= last ? 0 : state._index + 1, now);
+}
+
+/**
+ * The record with the seconds each question has been on screen up to `now`, the current
+ * stint included: what a save keeps and what the results show.
+ */
+export function recordWithTime(state: TestScreenState, now: number): SimulasiCPNS {
+  const { _shownMs } = closeStint(state, now);
+  return state.simulasi.withDetik(_shownMs.map((ms) => Math.round(ms / 1000)));
 }
 
 /** The seconds a record brings when it is loaded: its own, or its whole allowance. */
@@ -56,18 +97,19 @@ export function testScreenReducer(
 ): TestScreenState {
   switch (action.type) {
     case "next":
-      return next(state);
+      return next(state, action.now);
     case "previous": {
       const last = state.simulasi.jumlahSoal - 1;
-      return moveTo(state, state._index === 0 ? last : state._index - 1);
+      return moveTo(state, state._index === 0 ? last : state._index - 1, action.now);
     }
     case "jump":
-      return moveTo(state, action.index);
+      return moveTo(state, action.index, action.now);
     case "choose":
       return { ...state, _dijawab: action.letter ?? "" };
     case "record": {
       if (state._dijawab === "") return state;
-      return next({ ...state, simulasi: state.simulasi.jawab(state._index, state._dijawab) });
+      const simulasi = state.simulasi.jawab(state._index, state._dijawab);
+      return next({ ...state, simulasi }, action.now);
     }
     case "ragu": {
       // A toggle aimed at a question no longer on screen does nothing: a tap acts only on
@@ -77,12 +119,15 @@ export function testScreenReducer(
       return { ...state, simulasi: state.simulasi.tandaiRagu(state._index, !soal.ragu) };
     }
     case "load": {
+      // The loaded record's seconds replace the run's: the slot is the run being resumed.
       const { simulasi } = action;
       return {
         ...state,
         simulasi,
         _index: simulasi.indexSoal,
         _dijawab: pendingAt(simulasi, simulasi.indexSoal),
+        _shownMs: recordedMs(simulasi),
+        _shownSince: action.now ?? state._shownSince,
       };
     }
     case "banner":
