@@ -43,6 +43,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       await noViolations(page, "test");
       await run.option("b").check();
       await noViolations(page, "test with a pending letter");
+      await page.getByRole("button", { name: "Ragu-ragu" }).click();
+      await noViolations(page, "test with a doubtful mark");
       await run.openNavigator();
       await noViolations(page, "navigator");
       await page.keyboard.press("Escape");

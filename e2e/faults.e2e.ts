@@ -873,6 +873,143 @@ test.describe("interrupted runs", () => {
   });
 });
 
+test.describe("taps and focus on the test screen", () => {
+  const chosen = (page: Page) => page.getByRole("radio", { checked: true });
+
+  test("quick repeated taps on Simpan dan Lanjutkan act on the question they were aimed at", async ({
+    page,
+  }) => {
+    // Questions taller than the screen: choosing scrolls "Simpan dan Lanjutkan" to the
+    // bottom, where the next question, shown from its top, has an option.
+    const long = (words: number) => Array.from({ length: words }, () => "kalimat").join(" ");
+    await page.route("**/assets/soal/skd/skd_soal.json", async (route) => {
+      const bank = (await (await route.fetch()).json()) as { soal: Record<string, unknown> };
+      const twk = Array.from({ length: 6 }, (_, i) =>
+        question(`Soal panjang ${i + 1}: ${long(60)}`, {
+          a: long(14),
+          b: long(14),
+          c: long(14),
+          d: long(14),
+          e: long(14),
+        }),
+      );
+      return route.fulfill({ json: { soal: { ...bank.soal, twk } } });
+    });
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.option("a").check();
+    const save = page.getByRole("button", { name: "Simpan dan Lanjutkan" });
+    await expect(save).toBeInViewport();
+    await page.waitForTimeout(400);
+    const box = (await save.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(90);
+    }
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    await expect(chosen(page)).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Ragu-ragu" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    await run.openNavigator();
+    await expect(page.getByText("Sudah : 1", { exact: true })).toBeVisible();
+    await expect(page.getByText("Ragu : 0", { exact: true })).toBeVisible();
+  });
+
+  test("Simpan dan Lanjutkan pressed by key leaves the focus on the new question", async ({
+    page,
+  }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await page.keyboard.press("c");
+    const save = page.getByRole("button", { name: "Simpan dan Lanjutkan" });
+    for (let i = 0; i < 20 && !(await save.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press("Tab");
+    }
+    await expect(save).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    await expect(run.header()).toBeFocused();
+    // From there the keys go on as before: Tab reaches the new question's options.
+    await page.keyboard.press("Tab");
+    await expect(run.option("a")).toBeFocused();
+  });
+
+  test("Enter records where a closing dialog left the focus, but not on a control reached with Tab", async ({
+    page,
+  }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.menu("Panduan");
+    await page.getByRole("button", { name: "OK" }).click();
+    const menu = page.getByRole("button", { name: "Menu" });
+    await expect(menu).toBeFocused();
+    await page.keyboard.press("c");
+    await page.keyboard.press("Enter");
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    await expect(page.getByRole("menu")).toHaveCount(0);
+
+    // Tab to "Lewati" on purpose: Enter is the button's, and the letter is not recorded.
+    await page.keyboard.press("d");
+    const skip = page.getByRole("button", { name: "Lewati" });
+    for (let i = 0; i < 20 && !(await skip.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press("Tab");
+    }
+    await page.keyboard.press("Enter");
+    await expect(run.header()).toHaveText(`Soal Nomor 3 - ${TWK}`);
+    await run.openNavigator();
+    await expect(page.getByText("Sudah : 1", { exact: true })).toBeVisible();
+  });
+
+  test("the navigator panel keeps Tab and Space inside it", async ({ page }) => {
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    await run.openNavigator();
+    const panel = page.getByRole("dialog", { name: "Panel navigasi soal" });
+    await expect(panel).toBeFocused();
+    const inside = () => panel.evaluate((el) => el.contains(document.activeElement));
+    // A focus sent behind the panel by a script comes back into it.
+    await run.option("b").evaluate((el) => (el as HTMLElement).focus());
+    expect(await inside()).toBe(true);
+    // The close control and five numbers, gone round twice, and back.
+    for (let i = 0; i < 13; i++) {
+      await page.keyboard.press("Tab");
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Shift+Tab");
+    expect(await inside()).toBe(true);
+    // Space acts on the number it is on (a jump), never on an option behind the panel.
+    await page.keyboard.press("Space");
+    await expect(chosen(page)).toHaveCount(0);
+  });
+
+  test("less motion when the system asks for it", async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await seed(page, drillSettings());
+    const run = await startDrill(page);
+    const fade = () =>
+      run.header().evaluate((el) => getComputedStyle(el.parentElement!).animationName);
+    expect(await fade()).toBe("none");
+    await page.keyboard.press("ArrowRight");
+    await expect(run.header()).toHaveText(`Soal Nomor 2 - ${TWK}`);
+    expect(await fade()).toBe("none");
+    await run.menu("Panduan");
+    const dialog = page.getByRole("dialog", { name: "Panduan Mengerjakan" });
+    await expect(dialog).toBeVisible();
+    const durations = await dialog.evaluate((el) => {
+      const seen: string[] = [];
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        seen.push(getComputedStyle(node).transitionDuration);
+      }
+      return seen;
+    });
+    expect(durations.every((d) => d.split(",").every((part) => parseFloat(part) === 0))).toBe(true);
+  });
+});
+
 test.describe("time while the page is away", () => {
   async function setHidden(page: Page, hidden: boolean): Promise<void> {
     await page.evaluate((hide) => {

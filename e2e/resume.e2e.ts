@@ -22,7 +22,8 @@ const AUTOSAVE = `${PREFIX}autosave`;
 async function autosaved(
   page: Page,
 ): Promise<
-  { indexSoal: number; sisaWaktu: number; soal: { dijawab: string | null }[] } | undefined
+  | { indexSoal: number; sisaWaktu: number; soal: { dijawab: string | null; ragu?: true }[] }
+  | undefined
 > {
   const text = (await readStore(page))[AUTOSAVE];
   return text === undefined ? undefined : JSON.parse(JSON.parse(text) as string);
@@ -32,7 +33,7 @@ const answeredCount = async (page: Page) =>
   (await autosaved(page))?.soal.filter((q) => q.dijawab !== null).length ?? 0;
 
 test.describe("an interrupted test", () => {
-  test("answered three, reloaded, continued: the same question, answers and seconds", async ({
+  test("answered three, reloaded, continued: the same question, answers, marks and seconds", async ({
     page,
   }) => {
     await seed(page, drillSettings());
@@ -42,7 +43,9 @@ test.describe("an interrupted test", () => {
     const run = await home.start("Simulasi TWK");
     for (const letter of ["a", "b", "c"]) await run.answer(letter);
     await expect(run.header()).toHaveText(`Soal Nomor 4 - ${TWK}`);
+    await page.keyboard.press("r");
     await expect.poll(() => answeredCount(page)).toBe(3);
+    await expect.poll(async () => (await autosaved(page))?.soal[3]?.ragu).toBe(true);
 
     await page.reload();
     // The reload itself saved last, as the page went.
@@ -60,6 +63,10 @@ test.describe("an interrupted test", () => {
     expect(shown).toBeGreaterThanOrEqual(stored.sisaWaktu - 1);
     await again.openNavigator();
     await expect(page.getByText("Sudah : 3")).toBeVisible();
+    await expect(page.getByText("Ragu : 1")).toBeVisible();
+    await expect(
+      page.getByRole("button", { name: "Soal 4, ragu-ragu, belum dijawab" }),
+    ).toBeVisible();
     await page.getByRole("button", { name: "Soal 2, sudah dijawab" }).click();
     await expect(again.option("b")).toBeChecked();
 

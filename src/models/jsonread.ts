@@ -86,6 +86,16 @@ export function optInt(obj: JsonObject, key: string, path: string): number | und
   return value + 0;
 }
 
+/** An optional flag: absent is undefined; anything but true or false, null included, fails. */
+export function optBoolean(obj: JsonObject, key: string, path: string): boolean | undefined {
+  const value = member(obj, key);
+  if (value === undefined || typeof value === "boolean") return value;
+  throw new JsonFormatError(
+    joinPath(path, key),
+    `expected true or false, found ${describe(value)}`,
+  );
+}
+
 export function needArray(obj: JsonObject, key: string, path: string): unknown[] {
   const value = member(obj, key);
   if (!Array.isArray(value)) {

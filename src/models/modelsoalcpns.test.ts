@@ -259,6 +259,9 @@ describe("the stored exam", () => {
       { soal: [{ ...questionJson(), detik: 1.5 }] },
       "soal[0].detik",
     ],
+    ["a doubtful mark as text", { soal: [{ ...questionJson(), ragu: "true" }] }, "soal[0].ragu"],
+    ["a doubtful mark as a number", { soal: [{ ...questionJson(), ragu: 1 }] }, "soal[0].ragu"],
+    ["a doubtful mark of null", { soal: [{ ...questionJson(), ragu: null }] }, "soal[0].ragu"],
   ])("refuses %s", (_name, change, path) => {
     expect(() => SimulasiCPNS.loadJson({ ...stored(), ...change })).toThrow(
       expect.objectContaining({ path }),
@@ -271,6 +274,21 @@ describe("the stored exam", () => {
     expect(first).not.toHaveProperty("detik");
     expect(second).toHaveProperty("detik", 42);
     expect(roundTrip(exam).soal.map((q) => q.detik)).toEqual([0, 42]);
+  });
+
+  it("keeps a doubtful mark only where it is set, and loads questions stored before marks", () => {
+    const marked = simulasi({ twk: 3 }).tandaiRagu(1, true).jawab(1, "b");
+    const json = marked.toJson();
+    expect(json.soal.map((q) => "ragu" in q)).toEqual([false, true, false]);
+    const back = SimulasiCPNS.loadJson(JSON.parse(JSON.stringify(json)));
+    expect(back.soal.map((q) => q.ragu)).toEqual([false, true, false]);
+    expect([back.jumlahRagu, back.soal[1]!.dijawab]).toEqual([1, "b"]);
+    expect(back.tandaiRagu(1, false).toJson().soal[1]).not.toHaveProperty("ragu");
+    const older = { ...json, soal: json.soal.map(({ ragu: _r, ...q }) => q) };
+    expect(SimulasiCPNS.loadJson(older).jumlahRagu).toBe(0);
+    expect(
+      SimulasiCPNS.loadJson({ ...json, soal: [{ ...json.soal[0], ragu: false }] }).jumlahRagu,
+    ).toBe(0);
   });
 
   it("ignores a __proto__ member rather than adopting it", () => {
@@ -295,6 +313,7 @@ describe("the stored exam", () => {
       pembahasan: fc.string(),
       dijawab: fc.option(letter, { nil: undefined }),
       detik: fc.option(fc.integer({ min: 0, max: 100_000 }), { nil: undefined }),
+      ragu: fc.boolean(),
     });
     const exam = fc
       .record({

@@ -12,6 +12,7 @@ import {
   needArray,
   needInt,
   needString,
+  optBoolean,
   optInt,
   optString,
   type JsonObject,
@@ -93,6 +94,8 @@ export interface PilihanGandaJson {
   dijawab: OptionLetter | null;
   /** Whole seconds the question was on screen; written only when above 0. */
   detik?: number;
+  /** Marked doubtful ("Ragu-ragu"); written only when true, so older readers see nothing new. */
+  ragu?: true;
 }
 
 export interface SimulasiCPNSJson {
@@ -144,6 +147,7 @@ export class PilihanGanda {
   nilai: number;
   /** Whole seconds the question was on screen during the run. */
   detik: number;
+  ragu: boolean;
 
   constructor(fields: {
     jenis: string;
@@ -157,6 +161,7 @@ export class PilihanGanda {
     jawaban: string[];
     dijawab?: OptionLetter | undefined;
     detik?: number;
+    ragu?: boolean;
   }) {
     this.jenis = fields.jenis;
     this.pertanyaan = fields.pertanyaan;
@@ -170,6 +175,7 @@ export class PilihanGanda {
     this.dijawab = fields.dijawab;
     this.nilai = nilaiUntuk(this.jawaban, this.dijawab);
     this.detik = fields.detik ?? 0;
+    this.ragu = fields.ragu ?? false;
   }
 
   static fromJson(json: unknown, path = ""): PilihanGanda {
@@ -187,6 +193,7 @@ export class PilihanGanda {
       jawaban,
       dijawab: optLetter(obj, "dijawab", path),
       detik: optCount(obj, "detik", path),
+      ragu: optBoolean(obj, "ragu", path) ?? false,
     });
   }
 
@@ -203,6 +210,7 @@ export class PilihanGanda {
       pembahasan: this.pembahasan,
       dijawab: this.dijawab ?? null,
       ...(this.detik > 0 ? { detik: this.detik } : {}),
+      ...(this.ragu ? { ragu: true as const } : {}),
     };
   }
 
@@ -214,6 +222,11 @@ export class PilihanGanda {
   /** The question answered with a letter, its points with it, so the two never disagree. */
   dipilih(letter: OptionLetter): PilihanGanda {
     return new PilihanGanda({ ...this, dijawab: letter });
+  }
+
+  /** The question with its doubtful mark set or cleared; the answer stays as it is. */
+  ditandai(ragu: boolean): PilihanGanda {
+    return new PilihanGanda({ ...this, ragu });
   }
 }
 
@@ -387,6 +400,14 @@ export class SimulasiCPNS {
     return new SimulasiCPNS({ ...this, soal });
   }
 
+  /** The record with the doubtful mark of the question at `index` set or cleared. */
+  tandaiRagu(index: number, ragu: boolean): SimulasiCPNS {
+    const marked = this.soal[index];
+    if (marked === undefined) throw new RangeError(`no question at ${index}`);
+    const soal = this.soal.map((q, i) => (i === index ? marked.ditandai(ragu) : q));
+    return new SimulasiCPNS({ ...this, soal });
+  }
+
   /** The record with each question's seconds on screen set, in exam order. */
   withDetik(detik: readonly number[]): SimulasiCPNS {
     const soal = this.soal.map((q, i) => {
@@ -408,6 +429,12 @@ export class SimulasiCPNS {
   get jumlahDijawab(): number {
     let count = 0;
     for (const q of this.soal) if (q.dijawab !== undefined) count++;
+    return count;
+  }
+
+  get jumlahRagu(): number {
+    let count = 0;
+    for (const q of this.soal) if (q.ragu) count++;
     return count;
   }
 

@@ -1,21 +1,34 @@
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { memo, useLayoutEffect, useRef } from "react";
 import { TimeHelper } from "../../helpers/timehelper";
-import type { Countdown } from "./countdown";
+import { WARNING_MARKS, type Countdown } from "./countdown";
 
 /**
  * The one part of the screen that a tick redraws. The digits are written straight into
- * their text node: a tick then costs no render at all, only the changed text.
+ * their text node: a tick then costs no render at all, only the changed text. In the last
+ * five minutes the digits are in the error colour.
  */
 function ClockText({ countdown }: { countdown: Countdown }) {
   const text = useRef<HTMLSpanElement>(null);
+  const late = useTheme().palette.error.main;
   useLayoutEffect(() => {
+    // The colour is written only when it changes: most ticks touch the text alone.
+    let red: boolean | undefined;
     const draw = () => {
-      if (text.current) text.current.textContent = TimeHelper.intToTimeLeft(countdown.getTime());
+      const span = text.current;
+      if (!span) return;
+      const time = countdown.getTime();
+      span.textContent = TimeHelper.intToTimeLeft(time);
+      const nowRed = time <= WARNING_MARKS[0];
+      if (nowRed !== red) {
+        red = nowRed;
+        span.style.color = red ? late : "";
+      }
     };
     draw();
     return countdown.subscribe(draw);
-  }, [countdown]);
+  }, [countdown, late]);
   return <span ref={text} />;
 }
 

@@ -4,6 +4,9 @@ import {
   loadCountdown,
   startCountdown,
   tickCountdown,
+  WARNING_MARKS,
+  warningPassed,
+  warningText,
   type CountdownState,
 } from "./countdown";
 
@@ -57,5 +60,26 @@ describe("countdown", () => {
     expect(countdown.getFinished()).toBe(true);
     countdown.tick(4_000);
     expect(listener).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("time warnings", () => {
+  it.each([
+    [301, 300, 300],
+    [300, 299, undefined],
+    [61, 60, 60],
+    [62, 61, undefined],
+    [400, 30, 60],
+    [900, 899, undefined],
+    [10, 0, undefined],
+  ])("a tick from %i to %i s passes the mark %s", (before, after, mark) => {
+    expect(warningPassed(before, after)).toBe(mark);
+  });
+
+  it("says the minutes left", () => {
+    expect(WARNING_MARKS.map(warningText)).toEqual([
+      "Waktu tersisa 5 menit",
+      "Waktu tersisa 1 menit",
+    ]);
   });
 });

@@ -32,6 +32,24 @@ export function loadCountdown(state: CountdownState, seconds: number): Countdown
   return { ...state, time: seconds, deadline: state.lastTick + seconds * 1000, finished: false };
 }
 
+/** Seconds left at which the candidate is told the time; below the first the clock is red. */
+export const WARNING_MARKS = [300, 60] as const;
+
+/**
+ * The mark a tick from `before` to `after` seconds passed, if any; when a late tick passed
+ * both (a page woken from sleep), the later one, as that is the time now left.
+ */
+export function warningPassed(before: number, after: number): number | undefined {
+  let passed: number | undefined;
+  for (const mark of WARNING_MARKS) if (before > mark && after <= mark) passed = mark;
+  return passed;
+}
+
+/** The warning's text: "Waktu tersisa 5 menit". */
+export function warningText(mark: number): string {
+  return `Waktu tersisa ${Math.round(mark / 60)} menit`;
+}
+
 /**
  * The countdown as a small store: only the clock subscribes to it, so a tick redraws the
  * clock text and nothing else on the test screen.

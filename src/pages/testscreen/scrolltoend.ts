@@ -14,11 +14,18 @@ function fastOutSlowIn(x: number): number {
   return 3 * (1 - t) * t * t + t * t * t;
 }
 
-/** Scrolls to the end over 300 ms, so the buttons below the options come into view. */
+/**
+ * Scrolls to the end over 300 ms, so the buttons below the options come into view; at once
+ * where the candidate asked for less motion.
+ */
 export function animateScrollToEnd(el: HTMLElement): void {
   const from = el.scrollTop;
   const to = el.scrollHeight - el.clientHeight;
   if (to <= from) return;
+  if (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches) {
+    el.scrollTop = to;
+    return;
+  }
   const start = performance.now();
   const step = (now: number) => {
     const x = Math.min(1, (now - start) / SCROLL_MS);

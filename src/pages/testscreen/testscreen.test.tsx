@@ -348,3 +348,90 @@ describe("test screen", () => {
     expect(screen.getByRole("timer").textContent?.replace(/\s/g, "")).toBe("00:10:00");
   });
 });
+
+describe("test screen aids", () => {
+  beforeEach(() => {
+    setPreferencesForTesting(new MemoryPreferences());
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("## Panduan")),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setPreferencesForTesting(undefined);
+  });
+
+  const doubtButton = () => screen.getByRole("button", { name: "Ragu-ragu" });
+
+  it("marks doubtful by tap and by R, answered or not, and counts the marks", async () => {
+    open();
+    fireEvent.click(doubtButton());
+    expect(doubtButton()).toHaveAttribute("aria-pressed", "true");
+    fireEvent.keyDown(window, { key: "ArrowRight" });
+    fireEvent.keyDown(window, { key: "b" });
+    fireEvent.keyDown(window, { key: "Enter" });
+    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    fireEvent.keyDown(window, { key: "R" });
+    expect(doubtButton()).toHaveAttribute("aria-pressed", "true");
+    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    fireEvent.keyDown(window, { key: "r" });
+    expect(doubtButton()).toHaveAttribute("aria-pressed", "false");
+    fireEvent.keyDown(window, { key: "r" });
+
+    fireEvent.click(screen.getByRole("button", { name: "Buka navigasi soal" }));
+    const nav = await screen.findByRole("navigation", { name: "Navigasi soal" });
+    expect(within(nav).getByText("Ragu : 2")).toBeInTheDocument();
+    expect(within(nav).getByText("Sudah : 1")).toBeInTheDocument();
+    expect(within(nav).getByRole("button", { name: "Soal 1, ragu-ragu, belum dijawab" }));
+    expect(within(nav).getByRole("button", { name: "Soal 2, ragu-ragu, sudah dijawab" }));
+    expect(within(nav).getByRole("button", { name: "Soal 3, belum dijawab" }));
+    // Nothing fires under the panel.
+    fireEvent.keyDown(window, { key: "r" });
+    expect(within(nav).getByText("Ragu : 2")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Tutup navigasi soal" }));
+    await waitFor(() => expect(screen.queryByRole("navigation")).toBeNull());
+
+    await menu("Selesai Latihan");
+    const dialog = await screen.findByRole("dialog", { name: "Peringatan !!" });
+    expect(within(dialog).getByText(/^Masih ada waktu\./)).toHaveTextContent(
+      "Masih ada waktu.\nYakin sudah selesai?\nBelum dijawab: 6 · Ragu-ragu: 2",
+      { normalizeWhitespace: false },
+    );
+  });
+
+  it("says a chosen option is not recorded until it is, and only then", () => {
+    open();
+    const status = () => screen.getByRole("status").textContent;
+    expect(status()).toBe("");
+    fireEvent.click(screen.getByRole("radio", { name: "Pilihan C" }));
+    expect(status()).toBe("Pilihan C belum disimpan");
+    fireEvent.click(recordButton()!);
+    expect(status()).toBe("");
+    fireEvent.keyDown(window, { key: "ArrowLeft" });
+    expect(screen.getByRole("radio", { name: "Pilihan C" })).toBeChecked();
+    expect(status()).toBe("");
+    fireEvent.keyDown(window, { key: "d" });
+    expect(status()).toBe("Pilihan D belum disimpan");
+    fireEvent.keyDown(window, { key: "c" });
+    expect(status()).toBe("");
+  });
+
+  it("warns at five and at one minute left and reddens the clock for the last five", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "Date", "performance"] });
+    try {
+      open(simulasi({ twk: 2 }, { jns: "twk", waktu: 7 }));
+      const digits = () => screen.getByRole("timer").firstElementChild as HTMLElement;
+      act(() => vi.advanceTimersByTime(119_000));
+      expect(digits().style.color).toBe("");
+      expect(screen.queryByText(/^Waktu tersisa/)).toBeNull();
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(await screen.findByText("Waktu tersisa 5 menit")).toBeInTheDocument();
+      expect(digits().style.color).not.toBe("");
+      act(() => vi.advanceTimersByTime(240_000));
+      expect(await screen.findByText("Waktu tersisa 1 menit")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

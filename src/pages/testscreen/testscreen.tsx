@@ -10,6 +10,7 @@ import Tooltip from "@mui/material/Tooltip";
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { ConfirmDialog } from "../../components/confirmdialog";
 import { warmUpMarkdown } from "../../components/markdownview";
+import { showSnackbar } from "../../components/snackbar";
 import { useCovered } from "../../components/usebackcloses";
 import type { OptionLetter, SimulasiCPNS } from "../../models/modelsoalcpns";
 import { adLayer } from "../../platform/ads";
@@ -20,9 +21,10 @@ import { goTo } from "../../platform/router";
 import { autosaveStorage, useAutosave, type AutosaveStorage } from "./autosave";
 import { recordAttempt } from "../attempts";
 import { Clock } from "./clock";
-import { Countdown } from "./countdown";
+import { Countdown, warningPassed, warningText } from "./countdown";
 import { goesOn } from "./goon";
 import { GuideDialog, useGuideText } from "./guidedialog";
+import { LessMotion } from "./lessmotion";
 import { Question } from "./question";
 import { QuestionNavigator } from "./questionnavigator";
 import { animateScrollToEnd } from "./scrolltoend";
@@ -64,16 +66,32 @@ const LEAVE_CONFIRMS = {
   },
 } as const;
 
-/** The screen as composition: each piece does its own job in a module beside this one. */
-export function TestScreen({
-  simulasi: initial,
-  slots = slotStorage,
-  autosave = autosaveStorage,
-}: {
+/** The finish confirmation's added line: what is still open, before the candidate ends. */
+function openCounts(simulasi: SimulasiCPNS): string {
+  const belum = simulasi.jumlahSoal - simulasi.jumlahDijawab;
+  return `Belum dijawab: ${belum} · Ragu-ragu: ${simulasi.jumlahRagu}`;
+}
+
+type TestScreenProps = {
   simulasi: SimulasiCPNS;
   slots?: SlotStorage;
   autosave?: AutosaveStorage;
-}) {
+};
+
+export function TestScreen(props: TestScreenProps) {
+  return (
+    <LessMotion>
+      <TestScreenRun {...props} />
+    </LessMotion>
+  );
+}
+
+/** The screen as composition: each piece does its own job in a module beside this one. */
+function TestScreenRun({
+  simulasi: initial,
+  slots = slotStorage,
+  autosave = autosaveStorage,
+}: TestScreenProps) {
   const [clock] = useState(createRunClock);
   // The seconds left (_time) live in the countdown: a tick must redraw the clock alone.
   const [countdown] = useState(
@@ -129,7 +147,10 @@ export function TestScreen({
   // the run goes to its results with the record as it then stands.
   useEffect(() => {
     const timer = window.setInterval(() => {
+      const before = countdown.getTime();
       countdown.tick(clock());
+      const mark = warningPassed(before, countdown.getTime());
+      if (mark !== undefined) showSnackbar(warningText(mark));
       if (countdown.getFinished()) {
         window.clearInterval(timer);
         finish(true);
@@ -174,6 +195,7 @@ export function TestScreen({
   const record = useCallback(() => dispatch({ type: "record", now: clock() }), [clock]);
   const next = useCallback(() => dispatch({ type: "next", now: clock() }), [clock]);
   const previous = useCallback(() => dispatch({ type: "previous", now: clock() }), [clock]);
+  const doubt = useCallback((index: number) => dispatch({ type: "ragu", index }), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const jump = useCallback(
     (index: number) => {
@@ -186,6 +208,7 @@ export function TestScreen({
     choose,
     next,
     previous,
+    doubt: () => doubt(latest.current._index),
     record: () => {
       if (latest.current._dijawab === "") return false;
       record();
@@ -277,12 +300,18 @@ export function TestScreen({
             onChoose={choose}
             onRecord={record}
             onSkip={next}
+            onDoubt={doubt}
           />
         )}
       </Box>
 
       <SidePanel open={drawerOpen} onClose={closeDrawer}>
-        <QuestionNavigator simulasi={state.simulasi} index={state._index} onJump={jump} />
+        <QuestionNavigator
+          simulasi={state.simulasi}
+          index={state._index}
+          onJump={jump}
+          onClose={closeDrawer}
+        />
       </SidePanel>
 
       <TestMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onChoose={onMenu} />
@@ -290,6 +319,9 @@ export function TestScreen({
       {(overlay === "finish" || overlay === "exit") && (
         <ConfirmDialog
           {...LEAVE_CONFIRMS[overlay]}
+          {...(overlay === "finish" && {
+            text: `${LEAVE_CONFIRMS.finish.text}\n${openCounts(state.simulasi)}`,
+          })}
           onNo={closeOverlay}
           onDismiss={closeOverlay}
           onYes={() => {

@@ -73,6 +73,37 @@ describe("recording", () => {
   });
 });
 
+describe("doubtful marks", () => {
+  it("toggle on the question on screen, answered or not, and keep the pending letter", () => {
+    const record = exam(3);
+    let s = run(
+      initTestScreenState(record),
+      { type: "choose", letter: "c" },
+      { type: "ragu", index: 0 },
+    );
+    expect([s.simulasi.soal[0]!.ragu, s._dijawab, s.simulasi.jumlahRagu]).toEqual([true, "c", 1]);
+    expect(record.jumlahRagu).toBe(0);
+    s = run(s, { type: "record" }, { type: "choose", letter: "a" }, { type: "record" });
+    s = run(s, { type: "ragu", index: 2 }, { type: "jump", index: 0 });
+    expect(s.simulasi.soal.map((q) => [q.dijawab, q.ragu])).toEqual([
+      ["c", true],
+      ["a", false],
+      [undefined, true],
+    ]);
+    s = run(s, { type: "ragu", index: 0 });
+    expect([s.simulasi.soal[0]!.ragu, s.simulasi.soal[0]!.dijawab, s.simulasi.jumlahRagu]).toEqual([
+      false,
+      "c",
+      1,
+    ]);
+  });
+
+  it("ignore a toggle aimed at a question no longer on screen", () => {
+    const s = run(initTestScreenState(exam(3)), { type: "next" });
+    expect(run(s, { type: "ragu", index: 0 })).toBe(s);
+  });
+});
+
 describe("loading a slot", () => {
   function stored(indexSoal: number, sisaWaktu: number | undefined): SimulasiCPNS {
     const answered = exam(4, 10).jawab(2, "b");

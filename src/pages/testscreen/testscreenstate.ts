@@ -34,6 +34,8 @@ export type TestScreenAction =
   | { type: "jump"; index: number; now?: number }
   | { type: "choose"; letter?: OptionLetter | undefined }
   | { type: "record"; now?: number }
+  /** Toggles the doubtful mark of the question a control was drawn for. */
+  | { type: "ragu"; index: number }
   | { type: "load"; simulasi: SimulasiCPNS; now?: number }
   | { type: "banner"; height: number };
 
@@ -108,6 +110,13 @@ export function testScreenReducer(
       if (state._dijawab === "") return state;
       const simulasi = state.simulasi.jawab(state._index, state._dijawab);
       return next({ ...state, simulasi }, action.now);
+    }
+    case "ragu": {
+      // A toggle aimed at a question no longer on screen does nothing: a tap acts only on
+      // the question it was aimed at.
+      const soal = state.simulasi.soal[state._index];
+      if (action.index !== state._index || soal === undefined) return state;
+      return { ...state, simulasi: state.simulasi.tandaiRagu(state._index, !soal.ragu) };
     }
     case "load": {
       // The loaded record's seconds replace the run's: the slot is the run being resumed.
