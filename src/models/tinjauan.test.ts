@@ -22,18 +22,25 @@ describe("the review's filters", () => {
       ["tkp", [3, 4, 5]],
     ]);
   });
+
+  it("offer the doubtful ones only once a question is marked", () => {
+    const marked = attempt().tandaiRagu(2, true).tandaiRagu(4, true);
+    expect(saringanUntuk(marked).find((s) => s.id === "ragu")?.indeks).toEqual([2, 4]);
+  });
 });
 
 describe("a retry of the wrong and blank questions", () => {
   it("holds exactly those, cleared, at the official pace", () => {
-    const source = attempt();
+    const source = attempt().tandaiRagu(1, true);
     const retry = ujianUlang(source);
     expect(retry?.soal.map((q) => q.pertanyaan)).toEqual(
       [1, 2, 4, 5].map((i) => source.soal[i]?.pertanyaan),
     );
     expect(retry).toMatchObject({ jns: "skd", judul: "Ulangi: Paket 1", waktu: 4 });
     expect(
-      retry?.soal.every((q) => q.dijawab === undefined && q.nilai === 0 && q.detik === 0),
+      retry?.soal.every(
+        (q) => q.dijawab === undefined && q.nilai === 0 && q.detik === 0 && !q.ragu,
+      ),
     ).toBe(true);
   });
 

@@ -10,7 +10,7 @@ export function isKosong(q: PilihanGanda): boolean {
   return q.dijawab === undefined;
 }
 
-export type SaringanId = "semua" | "salah" | "kosong" | Category;
+export type SaringanId = "semua" | "salah" | "kosong" | "ragu" | Category;
 
 export interface Saringan {
   id: SaringanId;
@@ -37,6 +37,7 @@ const SARINGAN: readonly Saringan[] = [
     cocok: (q: PilihanGanda) => q.jenis === k,
     hanyaBilaAda: true,
   })),
+  { id: "ragu", label: "Ragu-ragu", cocok: (q) => q.ragu, hanyaBilaAda: true },
 ];
 
 export interface SaringanTersedia extends Saringan {
@@ -63,7 +64,7 @@ export function perluDiulang(simulasi: SimulasiCPNS): PilihanGanda[] {
  */
 export function ujianUlang(simulasi: SimulasiCPNS): SimulasiCPNS | undefined {
   const soal = perluDiulang(simulasi).map(
-    (q) => new PilihanGanda({ ...q, dijawab: undefined, detik: 0 }),
+    (q) => new PilihanGanda({ ...q, dijawab: undefined, detik: 0, ragu: false }),
   );
   if (soal.length === 0) return undefined;
   const kinds = new Set(soal.map((q) => q.jenis));
