@@ -57,6 +57,13 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // The package's default module is its ES5 build; the app targets ES2020, and the modern
+    // build is a kilobyte lighter on the first load.
+    alias: [
+      { find: /^workbox-window$/, replacement: "workbox-window/build/workbox-window.prod.mjs" },
+    ],
+  },
   build: {
     target: "es2020",
     sourcemap: false,

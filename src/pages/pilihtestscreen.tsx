@@ -14,10 +14,10 @@ import { assetUrl } from "../platform/assets";
 import { showSnackbar } from "../components/snackbar";
 import { recentErrors, reportError } from "../platform/errors";
 import { goTo } from "../platform/router";
-import { StartingBackdrop, useExamStart } from "./examstart";
+import { useExamStart } from "./examstart";
 import { _loadSettings, prepareExam } from "./exams";
 import { chooseTextSize, loadTextSize } from "./home/homestore";
-import { TextSizeChoice } from "./home/textsizechoice";
+import TextSizeChoice from "./home/textsizechoice";
 import { loadLicenses } from "./licenses";
 import { autosaveStorage } from "./testscreen/autosavestorage";
 import { goingOn } from "./testscreen/goon";
@@ -47,6 +47,8 @@ const PretestDialog = lazy(() => import("../components/pretestdialog"));
 const AboutDialog = lazy(() => import("../components/aboutdialog"));
 const ResumeCard = lazy(() => import("./home/resumecard"));
 const HomeSlots = lazy(() => import("./home/homeslots"));
+// Shown only after MULAI: it does not belong to home's first load.
+const StartingBackdrop = lazy(() => import("./startingbackdrop"));
 
 type DialogRequest =
   | { kind: "pretest"; jns: KindCode; judul: string; id: number }
@@ -325,7 +327,11 @@ export function PilihTestScreen() {
           <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
         )}
       </Suspense>
-      <StartingBackdrop open={exam.starting} />
+      {exam.starting && (
+        <Suspense fallback={null}>
+          <StartingBackdrop />
+        </Suspense>
+      )}
     </Box>
   );
 }

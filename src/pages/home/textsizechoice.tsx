@@ -8,7 +8,7 @@ import { TEXT_SIZES } from "../../models/modeltextsize";
  * The reading size, one button per step, each "A" drawn at its own size. Plain buttons with
  * aria-pressed rather than MUI's toggle group: home is the first load and stays small.
  */
-export function TextSizeChoice({
+export default function TextSizeChoice({
   step,
   onChoose,
 }: {
