@@ -38,7 +38,9 @@ test("the road of a typical test, with a save and a load across a reload", async
   await page.reload();
   const again = await home.start("Simulasi SKD Paket 2");
   await expect(again.clock()).toHaveText(" 01:30: 00");
-  await page.clock.runFor(30_000);
+  // A minute on this run's clock: well apart from the slot's seconds, whatever real time the
+  // deliberate pauses of the dialogs add to either run.
+  await page.clock.runFor(60_000);
   const beforeLoad = await secondsLeft(again);
   await again.menu("Muat Data");
   await expect(summary).toBeVisible();
