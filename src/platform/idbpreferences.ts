@@ -1,8 +1,7 @@
 import { reportError } from "./errors";
 import { createStore, del, entries, set, setMany, type UseStore } from "idb-keyval";
-import type { PreferencesStore } from "../models/preferences";
 import { KEY_PREFIX } from "./browserpreferences";
-import { asInt, asString, asStringList } from "./storedvalues";
+import { CachedStore } from "./cachedstore";
 
 /** Set once the values an earlier version kept in localStorage have been moved over. */
 export const MOVED_KEY = "__movedFromLocalStorage";
@@ -20,23 +19,20 @@ interface Change {
  * outlast a killed browser. A refused write puts the old value back. Other tabs hear of each
  * committed write, so a slot list read "afresh" is as fresh as with localStorage.
  */
-export class IdbPreferences implements PreferencesStore {
-  readonly persistent = true;
-  private readonly latest = new Map<string, number>();
-  private queue: Promise<unknown> = Promise.resolve();
-  private writes = 0;
+export class IdbPreferences extends CachedStore {
   private readonly channel: BroadcastChannel | undefined;
 
   private constructor(
     private readonly db: UseStore,
-    private readonly cache: Map<string, unknown>,
+    cache: Map<string, unknown>,
   ) {
+    super(cache);
     this.channel =
       typeof BroadcastChannel === "undefined" ? undefined : new BroadcastChannel(CHANNEL);
     this.channel?.addEventListener("message", (event: MessageEvent<Change>) => {
       const { key, value } = event.data;
       // A write of our own still in flight for the key is newer than what the other tab saw.
-      if (this.latest.has(key)) return;
+      if (this.inFlight(key)) return;
       if (value === undefined) this.cache.delete(key);
       else this.cache.set(key, value);
     });
@@ -68,80 +64,12 @@ export class IdbPreferences implements PreferencesStore {
     return new IdbPreferences(db, cache);
   }
 
-  private write(key: string, value: unknown): Promise<boolean> {
-    const previous = this.cache.get(key);
-    const had = this.cache.has(key);
-    const id = ++this.writes;
-    this.cache.set(key, value);
-    this.latest.set(key, id);
-    const done = this.queue.then(() => set(key, value, this.db));
-    this.queue = done.catch(() => undefined);
-    return done.then(
-      () => {
-        if (this.latest.get(key) === id) this.latest.delete(key);
-        this.channel?.postMessage({ key, value } satisfies Change);
-        return true;
-      },
-      (error: unknown) => {
-        reportError("preferences.write", error);
-        if (this.latest.get(key) === id) {
-          this.latest.delete(key);
-          if (had) this.cache.set(key, previous);
-          else this.cache.delete(key);
-        }
-        return false;
-      },
-    );
+  protected persist(key: string, value: unknown): Promise<void> {
+    return value === undefined ? del(key, this.db) : set(key, value, this.db);
   }
 
-  getInt(key: string): number | undefined {
-    return asInt(this.cache.get(key));
-  }
-
-  getString(key: string): string | undefined {
-    return asString(this.cache.get(key));
-  }
-
-  getStringList(key: string): string[] | undefined {
-    return asStringList(this.cache.get(key));
-  }
-
-  setInt(key: string, value: number): Promise<boolean> {
-    return this.write(key, value);
-  }
-
-  setString(key: string, value: string): Promise<boolean> {
-    return this.write(key, value);
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return this.write(key, [...value]);
-  }
-
-  /** Forgets a key; resolves true once that has committed. */
-  remove(key: string): Promise<boolean> {
-    const previous = this.cache.get(key);
-    const had = this.cache.has(key);
-    this.cache.delete(key);
-    const id = ++this.writes;
-    this.latest.set(key, id);
-    const done = this.queue.then(() => del(key, this.db));
-    this.queue = done.catch(() => undefined);
-    return done.then(
-      () => {
-        if (this.latest.get(key) === id) this.latest.delete(key);
-        this.channel?.postMessage({ key, value: undefined } satisfies Change);
-        return true;
-      },
-      (error: unknown) => {
-        reportError("preferences.remove", error);
-        if (this.latest.get(key) === id) {
-          this.latest.delete(key);
-          if (had) this.cache.set(key, previous);
-        }
-        return false;
-      },
-    );
+  protected override committed(key: string, value: unknown): void {
+    this.channel?.postMessage({ key, value } satisfies Change);
   }
 }
 
