@@ -20,6 +20,7 @@ import {
 } from "../src/models/modelsoalcpns.ts";
 import { AMBANG_BATAS } from "../src/models/ambangbatas.ts";
 import { DEFAULT_BANK, mostSharedShares, optionsOf, visibleLength } from "./bankcheck.ts";
+import { mulberry32 } from "./seeded.ts";
 
 export const DRILLS = 1000;
 export const SEED = 20261220;
@@ -36,18 +37,6 @@ const PASSING_GRADE: Record<Category, number> = {
 };
 export const MAX_TKP_PASS_RATE = 0.05;
 export const MAX_GAIN_OVER_RANDOM = 10;
-
-/** A small seeded generator (mulberry32), so that the figures on the issue can be re-run. */
-export function seeded(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** What the strategies read of a question: its option lengths and its most-shared option. */
 interface Cues {
@@ -89,7 +78,7 @@ export type CueFigures = Partial<Record<Category, Record<string, Figure>>>;
 /** Every strategy answers the same drills, so their figures differ by strategy alone. */
 export function cueFigures(bank: unknown, drills = DRILLS, seed = SEED): CueFigures {
   const soal = asObject(asObject(bank, "")["soal"], "soal");
-  const random = seeded(seed);
+  const random = mulberry32(seed);
   const names = Object.keys(STRATEGIES);
   const sums = new Map<string, { points: number; passed: number }>();
   const drawn: Partial<Record<Category, number>> = {};

@@ -5,6 +5,7 @@
  *
  * Run `tsx tools/gentiu.ts` to rewrite tools/bank/tiu-numerik.json.
  */
+import { mulberry32 } from "./seeded.ts";
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -29,17 +30,6 @@ export const LETTERS = ["a", "b", "c", "d", "e"] as const;
 export type Letter = (typeof LETTERS)[number];
 
 // ---------------------------------------------------------------- randomness
-
-export function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export class Rng {
   private readonly next: () => number;
@@ -285,7 +275,8 @@ function fmtClock(x: Rat): string {
   return `${String(Math.floor(m / 60)).padStart(2, "0")}.${String(m % 60).padStart(2, "0")}`;
 }
 
-const KATA = [
+/** Number words up to ten, as the items write small counts. */
+export const KATA = [
   "nol",
   "satu",
   "dua",

@@ -4,6 +4,8 @@
  * a test can compare the result with what an option shows.
  */
 
+import { KATA } from "../gentiu.ts";
+
 export type Fill = "penuh" | "kosong" | "garis";
 export type Shape =
   "lingkaran" | "persegi" | "segitiga" | "belah ketupat" | "segilima" | "segienam" | "bintang";
@@ -92,22 +94,8 @@ export const SIDES: Partial<Record<Shape, number>> = {
   segienam: 6,
 };
 
-const NUMBER_WORDS = [
-  "nol",
-  "satu",
-  "dua",
-  "tiga",
-  "empat",
-  "lima",
-  "enam",
-  "tujuh",
-  "delapan",
-  "sembilan",
-  "sepuluh",
-];
-
 export function numberWord(n: number): string {
-  const word = NUMBER_WORDS[n];
+  const word = KATA[n];
   if (word === undefined) throw new Error(`no word for ${n}`);
   return word;
 }
