@@ -5,11 +5,11 @@
  *
  * Run `tsx tools/gentiu.ts` to rewrite tools/bank/tiu-numerik.json.
  */
-import { mulberry32 } from "./seeded.ts";
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { PilihanGandaJson } from "../src/models/modelsoalcpns.ts";
+import { mulberry32 } from "./seeded.ts";
 
 /** The subtypes of the numeric items, as the sources' "sub" key names them. */
 export type Kind = "deret-angka" | "deret-huruf" | "berhitung" | "perbandingan" | "soal-cerita";
