@@ -7,19 +7,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { Suspense, lazy, useEffect, useRef, useState } from "react";
 import { useWindowSize } from "../components/usewindowsize";
-import type { Autosave } from "../models/modelautosave";
-import { DEFAULT_TEXT_SIZE } from "../models/modeltextsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
-import { showSnackbar } from "../components/snackbar";
-import { recentErrors, reportError } from "../platform/errors";
+import { recentErrors } from "../platform/errors";
 import { goTo } from "../platform/router";
 import { useExamStart } from "./examstart";
 import { _loadSettings, prepareExam } from "./exams";
-import { chooseTextSize, loadTextSize } from "./home/homestore";
 import TextSizeChoice from "./home/textsizechoice";
+import { useInterrupted, useTextSize } from "./home/usehomestate";
 import { loadLicenses } from "./licenses";
-import { autosaveStorage } from "./testscreen/autosavestorage";
 import { goingOn } from "./testscreen/goon";
 
 export interface TestChoice {
@@ -101,61 +97,6 @@ function useCollapse(expanded: number) {
     };
   }, [expanded]);
   return { scroller, header };
-}
-
-/** The interrupted test, if any, read once for the screen; it never holds the screen up. */
-function useInterrupted() {
-  const [saved, setSaved] = useState<Autosave>({ kind: "none" });
-  useEffect(() => {
-    let live = true;
-    autosaveStorage.read().then(
-      (read) => {
-        if (read.kind === "damaged") reportError("autosave read", read.error);
-        if (live) setSaved(read);
-      },
-      (error: unknown) => reportError("autosave read", error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const discard = () => {
-    setSaved({ kind: "none" });
-    autosaveStorage.clear().then(
-      (ok) => {
-        if (!ok) showSnackbar("Latihan gagal dibuang: penyimpanan perangkat tidak tersedia.");
-      },
-      (error: unknown) => {
-        reportError("autosave clear", error);
-        showSnackbar("Latihan gagal dibuang: penyimpanan perangkat tidak tersedia.");
-      },
-    );
-  };
-  return { saved, discard };
-}
-
-function useTextSize() {
-  const [step, setStep] = useState(DEFAULT_TEXT_SIZE);
-  useEffect(() => {
-    let live = true;
-    loadTextSize().then(
-      (read) => live && setStep(read),
-      (error: unknown) => reportError("text size read", error),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  const choose = (next: number) => {
-    setStep(next);
-    chooseTextSize(next).then(
-      (ok) => {
-        if (!ok) showSnackbar("Ukuran teks tidak tersimpan: penyimpanan perangkat tidak tersedia.");
-      },
-      (error: unknown) => reportError("text size write", error),
-    );
-  };
-  return { step, choose };
 }
 
 const rowSx = {

@@ -1,3 +1,6 @@
+// The test screen's behaviours through its rendered composition (moves, recording, slots,
+// finishing, the history it leaves), where the reducer's own tests cannot reach; one file,
+// since each case needs the same screen, store and clock set up.
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SavedState, deleteSlot, loadListState, saveSlot } from "../../models/modelsavedstate";

@@ -1,3 +1,7 @@
+// The test screen as composition: every room of the folder (clock, question, navigator,
+// menu, slot flow, autosave, keyboard and back guard) is wired to the one reducer here. It
+// runs past 300 lines because that wiring is one piece: split, each part would need all of
+// the screen's state handed to it.
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import MenuIcon from "@mui/icons-material/Menu";
