@@ -28,11 +28,7 @@ test("the app runs whole under its Content-Security-Policy", async ({ page }) =>
 
   const run = await home.start("Simulasi TIU");
   await run.answer("a");
-  await run.menu("Panduan");
-  await expect(
-    page.getByRole("dialog", { name: "Panduan Mengerjakan" }).getByRole("heading").first(),
-  ).toBeVisible();
-  await page.getByRole("button", { name: "OK" }).click();
+  await run.readGuide();
   await run.finish();
   await page.getByRole("button", { name: "Lihat Jawaban" }).click();
   await page.getByTestId("review-entry").first().click();

@@ -22,11 +22,7 @@ test("after one visit the app works with no network at all", async ({ page, cont
   await run.answer("b");
   await run.loadFrom(2);
   await expect(run.header()).toHaveText("Soal Nomor 2 - Tes Wawasan Kebangsaan");
-  await run.menu("Panduan");
-  await expect(
-    page.getByRole("dialog", { name: "Panduan Mengerjakan" }).getByRole("heading").first(),
-  ).toBeVisible();
-  await page.getByRole("button", { name: "OK" }).click();
+  await run.readGuide();
   await run.finish();
   await page.getByRole("button", { name: "Lihat Jawaban" }).click();
   await expect(page.getByTestId("review-entry").first()).toBeVisible();

@@ -193,6 +193,14 @@ export class TestPage {
     await expect(this.page.getByText("Data berhasil dimuat").first()).toBeVisible();
   }
 
+  /** Opens the guide from the menu, waits for its text, and closes it again. */
+  async readGuide(): Promise<void> {
+    await this.menu("Panduan");
+    const guide = this.page.getByRole("dialog", { name: "Panduan Mengerjakan" });
+    await expect(guide.getByRole("heading").first()).toBeVisible();
+    await guide.getByRole("button", { name: "OK" }).click();
+  }
+
   async finish(): Promise<void> {
     await this.menu("Selesai Latihan");
     await this.confirmation("Peringatan !!").answer("Ya");
