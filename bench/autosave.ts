@@ -6,6 +6,7 @@
  */
 import { autosaveText } from "../src/models/modelautosave.ts";
 import { SimulasiCPNS } from "../src/models/modelsoalcpns.ts";
+import { timeMedian } from "./common.ts";
 
 function fullSkd(): SimulasiCPNS {
   const make = (jenis: string, n: number) =>
@@ -34,28 +35,13 @@ function fullSkd(): SimulasiCPNS {
   return exam;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function time(run: () => void, repeats: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < repeats; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
 export function benchAutosave(): { bytes: number; floorMs: number; saveMs: number } {
   const exam = fullSkd();
   const plain = exam.withProgress(3, 5000).toJson();
   for (let i = 0; i < 50; i++) autosaveText(exam, 3, 5000);
   return {
     bytes: autosaveText(exam, 3, 5000).length,
-    floorMs: time(() => JSON.stringify(plain), 200),
-    saveMs: time(() => autosaveText(exam, 3, 5000), 200),
+    floorMs: timeMedian(() => JSON.stringify(plain), 200),
+    saveMs: timeMedian(() => autosaveText(exam, 3, 5000), 200),
   };
 }

@@ -4,6 +4,7 @@
  * questions, so it should stay close to the floor.
  */
 import { SimulasiCPNS } from "../src/models/modelsoalcpns.ts";
+import { timeMedian } from "./common.ts";
 
 function syntheticBank(total: number): string {
   const per = Math.floor(total / 3);
@@ -24,21 +25,6 @@ function syntheticBank(total: number): string {
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function time(run: () => void, repeats: number): number {
-  const samples: number[] = [];
-  for (let i = 0; i < repeats; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
 export interface DecodeRow {
   questions: number;
   floorMs: number;
@@ -55,8 +41,8 @@ export function benchDecode(sizes = [1_000, 10_000, 50_000]): DecodeRow[] {
       JSON.parse(text);
       SimulasiCPNS.fromJson("x", "skd", { twk: 30, tiu: 35, tkp: 45 }, 90, JSON.parse(text));
     }
-    const floorMs = time(() => JSON.parse(text), repeats);
-    const buildMs = time(
+    const floorMs = timeMedian(() => JSON.parse(text), repeats);
+    const buildMs = timeMedian(
       () => SimulasiCPNS.fromJson("x", "skd", { twk: 30, tiu: 35, tkp: 45 }, 90, JSON.parse(text)),
       repeats,
     );
