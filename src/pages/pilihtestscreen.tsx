@@ -110,6 +110,18 @@ const rowSx = {
   "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
 } as const;
 
+/** A home row's title and subtitle, as the still picture in index.html draws them. */
+function RowText({ row }: { row: { judul: string; subtitle: string } }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
+      <Typography variant="body1">{row.judul}</Typography>
+      <Typography variant="body2" color="text.secondary">
+        {row.subtitle}
+      </Typography>
+    </Box>
+  );
+}
+
 export function PilihTestScreen() {
   const { height } = useWindowSize();
   const expanded = height / 2.5;
@@ -216,12 +228,7 @@ export function PilihTestScreen() {
                 alt=""
                 sx={{ width: 40, height: 40, borderRadius: "50%", flex: "none" }}
               />
-              <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
-                <Typography variant="body1">{choice.judul}</Typography>
-                <Typography variant="body2" color="text.secondary">
-                  {choice.subtitle}
-                </Typography>
-              </Box>
+              <RowText row={choice} />
               <StartIcon color="action" aria-hidden />
             </ButtonBase>
           ))}
@@ -242,12 +249,7 @@ export function PilihTestScreen() {
             >
               <FolderOpenOutlined color="primary" />
             </Box>
-            <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
-              <Typography variant="body1">{MUAT_DATA_ROW.judul}</Typography>
-              <Typography variant="body2" color="text.secondary">
-                {MUAT_DATA_ROW.subtitle}
-              </Typography>
-            </Box>
+            <RowText row={MUAT_DATA_ROW} />
           </ButtonBase>
           <TextSizeChoice step={textSize.step} onChoose={textSize.choose} />
         </Box>
