@@ -187,11 +187,17 @@ export interface Until {
 }
 
 /**
+ * A button's name as the page writes it (its label, else its text), or only the start of
+ * it: a row's text is its title run into its subtitle.
+ */
+export type ButtonName = string | { startsWith: string };
+
+/**
  * Arms the page: the next click on the button named `button` starts a clock, and the clock
  * stops when a new element matching `until` exists, then again after the next frame is drawn.
  * The marks also land in a trace, so that main-thread time can be cut to the same window.
  */
-export async function armClick(page: Page, button: string, until: Until): Promise<void> {
+export async function armClick(page: Page, button: ButtonName, until: Until): Promise<void> {
   await page.evaluate(
     ({ button, until }) => {
       const w = window as unknown as { __benchTiming?: Promise<unknown> };
@@ -210,7 +216,11 @@ export async function armClick(page: Page, button: string, until: Until): Promis
           const target = event.target instanceof Element ? event.target : null;
           const hit = target?.closest("button, [role=button]");
           const name = hit?.getAttribute("aria-label") ?? hit?.textContent?.trim();
-          if (name !== button) return;
+          const named =
+            typeof button === "string"
+              ? name === button
+              : name?.startsWith(button.startsWith) === true;
+          if (!named) return;
           window.removeEventListener("click", onClick, true);
           before = new Set(document.querySelectorAll(until.selector));
           performance.mark("bench:click");

@@ -11,6 +11,7 @@ import { MEMORY_TITLE, benchMemory } from "./memory.ts";
 import { SAVELOAD_TITLE, benchSaveLoad } from "./saveload.ts";
 import { STARTTEST_TITLE, benchStartTest } from "./starttest.ts";
 import { STARTUP_TITLE, benchStartup } from "./startup.ts";
+import { TAPDIALOG_TITLE, benchTapDialog } from "./tapdialog.ts";
 import { TICK_TITLE, benchTick } from "./tick.ts";
 
 const only = process.argv.slice(2);
@@ -41,6 +42,7 @@ if (wanted("autosave")) {
 const browserBenches: [string, string, () => Promise<Row[]>][] = [
   ["bytes", BYTES_TITLE, benchBytes],
   ["startup", STARTUP_TITLE, benchStartup],
+  ["tapdialog", TAPDIALOG_TITLE, benchTapDialog],
   ["starttest", STARTTEST_TITLE, benchStartTest],
   ["tick", TICK_TITLE, benchTick],
   ["saveload", SAVELOAD_TITLE, benchSaveLoad],
