@@ -6,7 +6,7 @@
  * row is tapped is inside the clock: nothing here waits for a particular library to arrive.
  * Floor: the bare React page's button drawing a heading, timed the same way.
  */
-import type { Page } from "@playwright/test";
+import type { Browser, Locator, Page } from "@playwright/test";
 import {
   armClick,
   clickTiming,
@@ -14,17 +14,28 @@ import {
   median,
   newContext,
   serveAll,
+  startTrace,
+  stopTrace,
   throttleCpu,
+  type ButtonName,
+  type MainThread,
   type Row,
   type Timing,
+  type Until,
 } from "./common.ts";
 
 const RUNS = 7;
+// Apart from the timed runs: tracing slows the page by an amount of its own.
+const TRACED_RUNS = 3;
 const CPU = 4;
 const ROW = "Simulasi SKD Paket 1";
 // By role, not by look: a native dialog element counts as much as an element given the role.
-const DIALOG_MULAI = { selector: '[role="dialog"] button, dialog button', text: "MULAI" };
-const FLOOR_HEADING = { selector: "h1", text: "Soal Nomor 1 -" };
+const DIALOG_MULAI: Until = { selector: '[role="dialog"] button, dialog button', text: "MULAI" };
+const FLOOR_HEADING: Until = { selector: "h1", text: "Soal Nomor 1 -" };
+
+interface Sample extends Timing {
+  main?: MainThread;
+}
 
 /** Waits, on the slowed CPU, until the page has nothing left to fetch or run. */
 async function settle(page: Page): Promise<void> {
@@ -37,32 +48,65 @@ async function settle(page: Page): Promise<void> {
   await page.waitForLoadState("networkidle");
 }
 
-async function appRun(page: Page, url: string): Promise<Timing> {
+/**
+ * Loads `url` afresh, waits for `target` and a settled page, then taps it. With a browser
+ * given, the tap is traced and the main thread's share of the window read.
+ */
+async function tapRun(
+  page: Page,
+  url: string,
+  target: (page: Page) => Locator,
+  name: ButtonName,
+  until: Until,
+  tracing?: Browser,
+): Promise<Sample> {
   await page.goto(url);
   await throttleCpu(page, CPU);
-  // The start of the name: the row's accessible name runs on into its subtitle.
-  const row = page.getByRole("button", { name: new RegExp(`^${ROW}(?!\\d)`) });
-  await row.waitFor({ state: "visible", timeout: 30_000 });
+  const button = target(page);
+  await button.waitFor({ state: "visible", timeout: 30_000 });
   await settle(page);
-  await armClick(page, { startsWith: ROW }, DIALOG_MULAI);
+  if (tracing) await startTrace(tracing, page);
+  await armClick(page, name, until);
   // A tap, as on a phone: a mouse would leave the row hovered and add its redraw.
-  await row.tap();
+  await button.tap();
   const timing = await clickTiming(page);
-  // The clock stops on the first frame with the button; a run that stopped on anything but
-  // the dialog it asked for would time the wrong thing.
-  await page.getByRole("dialog").getByRole("button", { name: "MULAI" }).waitFor();
-  return timing;
+  if (!tracing) return timing;
+  return { ...timing, main: await stopTrace(tracing, "bench:click", "bench:drawn") };
 }
 
-async function floorRun(page: Page, url: string): Promise<Timing> {
-  await page.goto(url);
-  await throttleCpu(page, CPU);
-  const button = page.getByRole("button", { name: "MULAI" });
-  await button.waitFor({ state: "visible" });
-  await settle(page);
-  await armClick(page, "MULAI", FLOOR_HEADING);
-  await button.tap();
-  return clickTiming(page);
+async function appRun(page: Page, url: string, tracing?: Browser): Promise<Sample> {
+  const sample = await tapRun(
+    page,
+    url,
+    // The start of the name: the row's accessible name runs on into its subtitle.
+    (p) => p.getByRole("button", { name: new RegExp(`^${ROW}(?!\\d)`) }),
+    { startsWith: ROW },
+    DIALOG_MULAI,
+    tracing,
+  );
+  // The clock stops on the first frame with a dialog's "MULAI"; make sure it is this one.
+  await page.getByRole("dialog").getByRole("button", { name: "MULAI" }).waitFor();
+  return sample;
+}
+
+function floorRun(page: Page, url: string, tracing?: Browser): Promise<Sample> {
+  return tapRun(
+    page,
+    url,
+    (p) => p.getByRole("button", { name: "MULAI" }),
+    "MULAI",
+    FLOOR_HEADING,
+    tracing,
+  );
+}
+
+function traced(samples: Sample[], figure: (main: MainThread) => number): number {
+  return median(
+    samples.map(({ main }) => {
+      if (!main) throw new Error("a traced run came back without its trace");
+      return figure(main);
+    }),
+  );
 }
 
 export async function benchTapDialog(): Promise<Row[]> {
@@ -71,11 +115,19 @@ export async function benchTapDialog(): Promise<Row[]> {
   try {
     const context = await newContext(browser);
     const page = await context.newPage();
-    const app: Timing[] = [];
-    const floor: Timing[] = [];
+    // Interleaved, and never the same page twice in a row: a second goto to the app's own
+    // address would only change the hash and load nothing.
+    const app: Sample[] = [];
+    const floor: Sample[] = [];
     for (let i = 0; i < RUNS; i++) {
       app.push(await appRun(page, `${served.app}#/`));
       floor.push(await floorRun(page, served.react));
+    }
+    const appTraced: Sample[] = [];
+    const floorTraced: Sample[] = [];
+    for (let i = 0; i < TRACED_RUNS; i++) {
+      appTraced.push(await appRun(page, `${served.app}#/`, browser));
+      floorTraced.push(await floorRun(page, served.react, browser));
     }
     const drawn = median(app.map((t) => t.drawnMs));
     return [
@@ -100,6 +152,16 @@ export async function benchTapDialog(): Promise<Row[]> {
         figure: "slowest run, drawn (ms)",
         value: Math.max(...app.map((t) => t.drawnMs)),
         floor: Math.max(...floor.map((t) => t.drawnMs)),
+      },
+      {
+        figure: `main thread busy, tap to drawn (ms, median of ${TRACED_RUNS} traced)`,
+        value: traced(appTraced, (m) => m.busyMs),
+        floor: traced(floorTraced, (m) => m.busyMs),
+      },
+      {
+        figure: "  of which script (ms)",
+        value: traced(appTraced, (m) => m.scriptMs),
+        floor: traced(floorTraced, (m) => m.scriptMs),
       },
     ];
   } finally {
