@@ -44,7 +44,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ["react", "react-*", "@mui/*", "@emotion/*", "react-router"],
+              group: ["react", "react-*", "preact", "preact/*", "wouter", "wouter/*", "@mui/*", "@emotion/*"],
               message: "models stay free of React.",
             },
             {

@@ -13,6 +13,7 @@ import { isAndroid, platformName } from "./platform/detection";
 import { getPreferences } from "./platform/preferences";
 import { ROUTE_PATHS } from "./platform/router";
 import { startOfflineSupport } from "./platform/serviceworker";
+import { stillPictureShown } from "./platform/stillpicture";
 
 /** The ad layer's code is fetched only on Android, the one platform that shows ads. */
 async function startAds(): Promise<void> {
@@ -21,8 +22,9 @@ async function startAds(): Promise<void> {
   await admobLayer.start();
 }
 
-export function main(): void {
+export async function main(): Promise<void> {
   AdHelper.platform = platformName();
+  await stillPictureShown();
   startApp({
     isAndroid,
     ads: () => ({ start: startAds }),
@@ -56,4 +58,4 @@ export function main(): void {
   });
 }
 
-main();
+void main();

@@ -24,7 +24,9 @@ const C = {
   warmDeep: "#F08A3C",
 } as const;
 
-const HEADER_MAX_BYTES = 80 * 1024;
+// The header is drawn at the phone's width, 40 % of its height, at 2x: 780 by 680 pixels.
+// Browsers that take AVIF or WebP get them; the JPEG is the fallback for the rest.
+const HEADER_MAX_BYTES = { avif: 12 * 1024, webp: 14 * 1024, jpeg: 24 * 1024 } as const;
 const AVATAR_MAX_BYTES = 20 * 1024;
 
 const round = (n: number) => Number(n.toFixed(4));
@@ -293,26 +295,42 @@ async function png(svg: string, path: string, size: number): Promise<void> {
   await save(path, buf);
 }
 
-/** Highest JPEG quality that still fits the byte budget, so the header is as sharp as it can afford. */
-async function jpegWithin(
+type HeaderFormat = keyof typeof HEADER_MAX_BYTES;
+
+function encode(raster: Buffer, format: HeaderFormat, quality: number): Promise<Buffer> {
+  const image = sharp(raster);
+  if (format === "avif") return image.avif({ quality, effort: 9 }).toBuffer();
+  if (format === "webp") return image.webp({ quality, effort: 6 }).toBuffer();
+  return image.jpeg({ quality, progressive: true, mozjpeg: true }).toBuffer();
+}
+
+/** Highest quality that still fits the byte budget, so the header is as sharp as it can afford. */
+async function headerWithin(
   svg: string,
-  maxBytes: number,
+  format: HeaderFormat,
 ): Promise<{ buf: Buffer; quality: number }> {
   const raster = await sharp(Buffer.from(svg)).flatten({ background: C.ink }).toBuffer();
-  for (let quality = 94; quality >= 40; quality -= 2) {
-    const buf = await sharp(raster).jpeg({ quality, progressive: true, mozjpeg: true }).toBuffer();
-    if (buf.length <= maxBytes) return { buf, quality };
+  for (let quality = 94; quality >= 30; quality -= 2) {
+    const buf = await encode(raster, format, quality);
+    if (buf.length <= HEADER_MAX_BYTES[format]) return { buf, quality };
   }
-  throw new Error(`header does not fit in ${maxBytes} bytes even at low quality`);
+  throw new Error(`header does not fit in ${HEADER_MAX_BYTES[format]} bytes as ${format}`);
 }
 
 async function main(): Promise<void> {
   const written: string[] = [];
 
-  const header = await jpegWithin(headerSvg(), HEADER_MAX_BYTES);
-  await save(out("assets", "ui", "asn.jpg"), header.buf);
-  written.push(out("assets", "ui", "asn.jpg"));
-  console.log(`asn.jpg at JPEG quality ${header.quality}`);
+  for (const [format, extension] of [
+    ["avif", "avif"],
+    ["webp", "webp"],
+    ["jpeg", "jpg"],
+  ] as const) {
+    const header = await headerWithin(headerSvg(), format);
+    const path = out("assets", "ui", `asn.${extension}`);
+    await save(path, header.buf);
+    written.push(path);
+    console.log(`asn.${extension} at quality ${header.quality}`);
+  }
 
   // The avatar is cropped to a circle, so the mark keeps well inside the inscribed circle.
   await png(fullBleedIcon(192, 0.42), out("assets", "ui", "logocat.png"), 192);

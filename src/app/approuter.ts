@@ -1,17 +1,25 @@
-import { createHashRouter } from "react-router";
+import { useSyncExternalStore } from "react";
+import { createHashHistory, type HashHistory, type ShownEntry } from "../platform/hashhistory";
 import { holdHistorySteps } from "../platform/heldback";
 import { attachRouter } from "../platform/router";
-import { routes } from "./routes";
 
-let router: ReturnType<typeof createHashRouter> | undefined;
+let history: HashHistory | undefined;
 
-/** The app's one router. Hash history: the app also runs from a file and in the native shell. */
-export function appRouter(): ReturnType<typeof createHashRouter> {
-  if (router === undefined) {
-    const shown = holdHistorySteps();
-    router = createHashRouter(routes);
-    router.subscribe(shown);
-    attachRouter(router);
+/** The app's one history. Hash history: the app also runs from a file and in the native shell. */
+export function appRouter(): HashHistory {
+  if (history === undefined) {
+    const held = holdHistorySteps();
+    history = createHashHistory();
+    history.subscribe(held.shown);
+    attachRouter(history);
   }
-  return router;
+  return history;
+}
+
+/** The entry on screen; a component that draws from it is drawn again for every entry shown. */
+export function useShownEntry(source: HashHistory = appRouter()): ShownEntry {
+  return useSyncExternalStore(
+    (changed) => source.subscribe(changed),
+    () => source.state.location,
+  );
 }

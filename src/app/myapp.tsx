@@ -1,21 +1,34 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import useMediaQuery from "@mui/material/useMediaQuery";
-import { RouterProvider } from "react-router/dom";
+import { Suspense } from "react";
+import { Route, Router, Switch } from "wouter";
 import { SnackbarHost } from "../components/snackbar";
-import { appRouter } from "./approuter";
-import { appThemes } from "./themes";
+import { provideThemes } from "../components/themedlayer";
+import { appRouter, useShownEntry } from "./approuter";
+import { RouteBoundary } from "./routeboundary";
+import { CatchAll, routes } from "./routes";
 
-/** The application frame: router, both themes, and the theme that follows the system. */
+provideThemes(() => import("./themed"));
+
+function useAppLocation(): [string, (to: string) => void] {
+  const entry = useShownEntry();
+  return [entry.pathname, (to) => void appRouter().navigate(to)];
+}
+
+/** The application frame: the routes, each in its own error boundary, and the snack bar. */
 export function MyApp() {
-  const router = appRouter();
-  const dark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
-  const { light, dark: darkTheme } = appThemes();
+  const entry = useShownEntry();
   return (
-    <ThemeProvider theme={dark ? darkTheme : light}>
-      <CssBaseline enableColorScheme />
-      <RouterProvider router={router} />
+    <Router hook={useAppLocation}>
+      <RouteBoundary key={entry.key}>
+        <Suspense fallback={null}>
+          <Switch>
+            {routes.map(({ path, Screen }) => (
+              <Route key={path} path={path} component={Screen} />
+            ))}
+            <Route component={CatchAll} />
+          </Switch>
+        </Suspense>
+      </RouteBoundary>
       <SnackbarHost />
-    </ThemeProvider>
+    </Router>
   );
 }

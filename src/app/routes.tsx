@@ -1,40 +1,32 @@
 import type { ComponentType } from "react";
-import { useLocation, type RouteObject } from "react-router";
+import { screenCode } from "../components/screencode";
+import { ThemedLayer } from "../components/themedlayer";
 import type { SimulasiCPNS } from "../models/modelsoalcpns";
-import { ErrorScreen } from "../pages/errorscreen";
 import { PilihTestScreen } from "../pages/pilihtestscreen";
 import { RedirectionScreen } from "../pages/redirectionscreen";
-import { BackSteps } from "./backsteps";
-import { registerPreload, routeArgument, type ExamRoute } from "../platform/router";
+import { ROUTE_PATHS, registerPreload, routeArgument, type ExamRoute } from "../platform/router";
+import { useShownEntry } from "./approuter";
 
 type ExamScreen = ComponentType<{ simulasi: SimulasiCPNS }>;
 
-/** A child route's screen: shown with the entry's exam record, or redirected home without one. */
-function WithExam({ route, screen: Screen }: { route: ExamRoute; screen: ExamScreen }) {
-  const location = useLocation();
-  const exam = routeArgument(route, location.state);
-  if (exam === undefined) return <RedirectionScreen to="home" />;
-  return <Screen key={location.key} simulasi={exam} />;
-}
-
 /**
- * A screen whose code the router fetches on the first visit. The same import is the
- * preload, so a screen fetched ahead of time (the test screen while its settings are
- * chosen) is there when the route opens and nothing waits for it.
+ * A screen whose code is fetched on the first visit. The same fetch is the preload, so a
+ * screen fetched ahead of time (the test screen while its settings are chosen) is there
+ * when the route opens and nothing waits for it.
  */
 function examRoute(route: ExamRoute, load: () => Promise<{ default: ExamScreen }>) {
-  let fetched: Promise<{ default: ExamScreen }> | undefined;
-  const fetchOnce = () => {
-    fetched ??= load().catch((error: unknown) => {
-      fetched = undefined;
-      throw error;
-    });
-    return fetched;
-  };
-  registerPreload(route, fetchOnce);
-  return async () => {
-    const { default: Screen } = await fetchOnce();
-    return { Component: () => <WithExam route={route} screen={Screen} /> };
+  const code = screenCode(load);
+  registerPreload(route, code.fetch);
+  /** Shown with the entry's exam record, or redirected home without one. */
+  return function WithExam() {
+    const entry = useShownEntry();
+    const exam = routeArgument(route, entry.state);
+    if (exam === undefined) return <RedirectionScreen to="home" />;
+    return (
+      <ThemedLayer>
+        <code.Component key={entry.key} simulasi={exam} />
+      </ThemedLayer>
+    );
   };
 }
 
@@ -45,7 +37,7 @@ const reviewCode = () => import("../pages/lihatjawabanscreen");
 // three are here: by the end of a run the network may be gone, or a new version may have
 // replaced the files this one would fetch (and a browser does not fetch a failed module
 // again until the page reloads).
-const testLazy = examRoute("test", async () => {
+const TestRoute = examRoute("test", async () => {
   const [module] = await Promise.all([
     import("../pages/testscreen/testscreen"),
     postTestCode(),
@@ -54,34 +46,32 @@ const testLazy = examRoute("test", async () => {
   module.prewarm();
   return module;
 });
-const postTestLazy = examRoute("posttest", postTestCode);
-const lihatJawabanLazy = examRoute("lihatjawaban", reviewCode);
-// The history and its chart library load with this screen alone, never with home.
-const riwayatLazy = async () => {
-  const { default: Component } = await import("../pages/riwayat/riwayatscreen");
-  return { Component };
-};
 
-/** Home with "test", "posttest" and "riwayat" below it, and "lihatjawaban" below "posttest". */
-export const routes: RouteObject[] = [
-  {
-    id: "home",
-    path: "/",
-    element: <BackSteps />,
-    errorElement: <ErrorScreen />,
-    children: [
-      { index: true, element: <PilihTestScreen /> },
-      { id: "test", path: "test", lazy: testLazy },
-      {
-        id: "posttest",
-        path: "posttest",
-        children: [
-          { index: true, lazy: postTestLazy },
-          { id: "lihatjawaban", path: "lihatjawaban", lazy: lihatJawabanLazy },
-        ],
-      },
-      { id: "riwayat", path: "riwayat", lazy: riwayatLazy },
-      { path: "*", element: <PilihTestScreen /> },
-    ],
-  },
+// The history and its chart library load with this screen alone, never with home.
+const riwayat = screenCode(() => import("../pages/riwayat/riwayatscreen"));
+function RiwayatRoute() {
+  return (
+    <ThemedLayer>
+      <riwayat.Component />
+    </ThemedLayer>
+  );
+}
+
+export interface AppRoute {
+  path: string;
+  Screen: ComponentType;
+}
+
+/**
+ * Every route of the app. Home is the root: "test", "posttest" and "riwayat" lie above it,
+ * and "lihatjawaban" above "posttest"; any other path draws home.
+ */
+export const routes: readonly AppRoute[] = [
+  { path: ROUTE_PATHS.home, Screen: PilihTestScreen },
+  { path: ROUTE_PATHS.test, Screen: TestRoute },
+  { path: ROUTE_PATHS.posttest, Screen: examRoute("posttest", postTestCode) },
+  { path: ROUTE_PATHS.lihatjawaban, Screen: examRoute("lihatjawaban", reviewCode) },
+  { path: ROUTE_PATHS.riwayat, Screen: RiwayatRoute },
 ];
+
+export const CatchAll: ComponentType = PilihTestScreen;

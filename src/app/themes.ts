@@ -4,7 +4,7 @@ import type { SchemeRoles } from "./scheme";
  * Generated from the seed by `npm run scheme` rather than at start-up: the colour library is
  * large, and its answer for a fixed seed never changes. A test keeps the file current.
  */
-import schemes from "./schemes.json";
+import schemes from "./schemes.json" with { type: "json" };
 
 /**
  * Colours that carry a verdict (answered or not, passed or not). `fill` sits under white

@@ -1,4 +1,5 @@
-import { Suspense, lazy, useSyncExternalStore } from "react";
+import { lazy, useSyncExternalStore } from "react";
+import { ThemedLayer } from "./themedlayer";
 
 export interface SnackMessage {
   id: number;
@@ -46,8 +47,8 @@ export function SnackbarHost() {
   everShown ||= message !== null;
   if (!everShown) return null;
   return (
-    <Suspense fallback={null}>
+    <ThemedLayer>
       <SnackbarView message={message} onClose={() => publish(null)} />
-    </Suspense>
+    </ThemedLayer>
   );
 }

@@ -1,13 +1,17 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { overlayCount, registerOverlay, subscribeOverlays } from "../platform/overlays";
 
-/** While `open`, a back step closes this overlay (the latest one opened goes first). */
+/**
+ * While `open`, a back step closes this overlay (the latest one opened goes first). Kept in
+ * step with the drawn screen at once, not after the next frame: a back that comes right
+ * after an overlay closed belongs to what is under it.
+ */
 export function useBackCloses(open: boolean, onClose: () => void): void {
   const close = useRef(onClose);
-  useEffect(() => {
+  useLayoutEffect(() => {
     close.current = onClose;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     return registerOverlay(() => close.current());
   }, [open]);

@@ -11,7 +11,32 @@ import { routeArgument } from "../platform/router";
 import { bankJson, simulasi } from "../testing/builders";
 import { renderScreen } from "../testing/render";
 import { forgetBankTextForTesting } from "./exams";
-import { HEADER_BUTTONS, MUAT_DATA_ROW, PilihTestScreen, TEST_CHOICES } from "./pilihtestscreen";
+import { HEADER_BUTTONS, PilihTestScreen } from "./pilihtestscreen";
+
+/**
+ * What a copy of home draws: every styled piece by its classes, with its own text, the
+ * image it shows, the icon it draws and the size and state of a text-size step. Tags are
+ * left out: the picture draws with plain boxes what the live screen makes buttons.
+ */
+function drawnPieces(root: Element): string[] {
+  const file = (url: string | null) => url?.split("/").pop() ?? "";
+  return [...root.querySelectorAll("[class], span, path, source, img")].map((el) => {
+    const text = [...el.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent?.trim())
+      .join("");
+    const html = el as HTMLElement;
+    return [
+      el.getAttribute("class") ?? el.tagName.toLowerCase(),
+      text,
+      el.getAttribute("d") ?? "",
+      file(el.getAttribute("src") ?? el.getAttribute("srcset")),
+      el.tagName === "SOURCE" ? el.getAttribute("type") : "",
+      html.style?.fontSize ?? "",
+      el.getAttribute("aria-pressed") === "true" ? "pressed" : "",
+    ].join("|");
+  });
+}
 
 describe("home screen", () => {
   beforeEach(() => setPreferencesForTesting(new MemoryPreferences()));
@@ -31,7 +56,7 @@ describe("home screen", () => {
       "Simulasi TIUTIU",
       "Simulasi TKPTKP",
     ]);
-    expect(screen.getByRole("banner")).toHaveStyle({ height: "320px" });
+    expect(screen.getByRole("banner").style.getPropertyValue("--header")).toBe("320px");
   });
 
   it("waits for the settings, then shows them in the same dialog", async () => {
@@ -106,22 +131,15 @@ describe("home screen", () => {
   it("is what the still picture in index.html shows before any script runs", async () => {
     const { readFileSync } = await import("node:fs");
     const page = new DOMParser().parseFromString(readFileSync("index.html", "utf8"), "text/html");
-    const shown = [...page.querySelectorAll(".shell-row")].map((row) => [
-      row.querySelector("div > div:first-child")?.textContent?.trim(),
-      row.querySelector(".shell-sub")?.textContent?.trim(),
-    ]);
-    expect(shown).toEqual([...TEST_CHOICES, MUAT_DATA_ROW].map((c) => [c.judul, c.subtitle]));
-    expect(page.querySelector(".shell-size div")?.textContent).toContain("Ukuran teks");
-    const icons = [...page.querySelectorAll(".shell-icons svg")].map((svg) => [
-      svg.getAttribute("data-label"),
-      svg.querySelector("path")?.getAttribute("d"),
-    ]);
-    renderScreen(<PilihTestScreen />);
-    const live = HEADER_BUTTONS.map(({ label }) => [
-      label,
-      screen.getByRole("button", { name: label }).querySelector("path")?.getAttribute("d"),
-    ]);
-    expect(icons).toEqual(live);
+    const { container } = renderScreen(<PilihTestScreen />);
+    const live = container.querySelector(".home")!;
+    const still = page.querySelector("#root .home")!;
+    expect(drawnPieces(live).length).toBeGreaterThan(40);
+    expect(drawnPieces(still)).toEqual(drawnPieces(live));
+    // The header's buttons are named only in the live screen; the picture keeps their order.
+    expect(HEADER_BUTTONS.map((b) => b.label)).toEqual(
+      [...still.querySelectorAll(".home-icon")].map((icon) => icon.getAttribute("data-label")),
+    );
   });
 
   it("opens an about box with the name and no version", async () => {

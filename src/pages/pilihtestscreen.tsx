@@ -1,18 +1,13 @@
-import FolderOpenOutlined from "@mui/icons-material/FolderOpenOutlined";
-import History from "@mui/icons-material/History";
-import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import StartIcon from "@mui/icons-material/Start";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import { Suspense, lazy, useEffect, useRef, useState } from "react";
+import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties } from "react";
+import { ThemedLayer, preloadThemes } from "../components/themedlayer";
 import { useWindowSize } from "../components/usewindowsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
-import { recentErrors } from "../platform/errors";
+import { recentErrors, reportError } from "../platform/errors";
 import { goTo } from "../platform/router";
 import { useExamStart } from "./examstart";
 import { _loadSettings, prepareExam } from "./exams";
+import { ICON_PATHS, Icon } from "./home/icons";
 import TextSizeChoice from "./home/textsizechoice";
 import { useInterrupted, useTextSize } from "./home/usehomestate";
 import { loadLicenses } from "./licenses";
@@ -37,7 +32,6 @@ export const TEST_CHOICES: readonly TestChoice[] = [
 export const MUAT_DATA_ROW = { judul: "Muat Data", subtitle: "Lanjutkan dari data tersimpan" };
 
 const TOOLBAR = 56;
-const SHADOW = "2px 2px 0 #000";
 
 const PretestDialog = lazy(() => import("../components/pretestdialog"));
 const AboutDialog = lazy(() => import("../components/aboutdialog"));
@@ -57,10 +51,10 @@ let dialogId = 0;
 export const HEADER_BUTTONS = [
   {
     label: "Informasi",
-    Icon: InfoOutlined,
+    path: ICON_PATHS.info,
     open: (show: (request: DialogRequest) => void) => show({ kind: "about" }),
   },
-  { label: "Riwayat", Icon: History, open: () => goTo("riwayat") },
+  { label: "Riwayat", path: ICON_PATHS.history, open: () => goTo("riwayat") },
 ] as const;
 
 /** Opens the one pre-test dialog over the home screen for the chosen test. */
@@ -99,27 +93,38 @@ function useCollapse(expanded: number) {
   return { scroller, header };
 }
 
-const rowSx = {
-  width: "100%",
-  display: "flex",
-  alignItems: "center",
-  gap: 2,
-  px: 2,
-  py: 1,
-  textAlign: "start",
-  "&:hover, &.Mui-focusVisible": { bgcolor: "action.hover" },
-} as const;
-
 /** A home row's title and subtitle, as the still picture in index.html draws them. */
 function RowText({ row }: { row: { judul: string; subtitle: string } }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, py: 0.75 }}>
-      <Typography variant="body1">{row.judul}</Typography>
-      <Typography variant="body2" color="text.secondary">
-        {row.subtitle}
-      </Typography>
-    </Box>
+    <span className="home-text">
+      <span>{row.judul}</span>
+      <span className="home-sub">{row.subtitle}</span>
+    </span>
   );
+}
+
+/**
+ * The component library arrives once home has drawn: fetched when the page is idle, and at
+ * the latest when a finger touches a row, so that the dialog the tap opens is not kept
+ * waiting. What draws with it mounts only once it is wanted, and then stays.
+ */
+// A failure here is not the candidate's yet: the layer tries again when it is drawn, and
+// shows the error screen if the code still cannot be had.
+const fetchThemes = () =>
+  void preloadThemes().catch((error: unknown) => reportError("preload themes", error));
+
+function useThemesWanted(): [boolean, () => void] {
+  const [wanted, setWanted] = useState(false);
+  const want = () => {
+    fetchThemes();
+    setWanted(true);
+  };
+  useEffect(() => {
+    if (typeof window.requestIdleCallback !== "function") return;
+    const id = window.requestIdleCallback(fetchThemes);
+    return () => window.cancelIdleCallback(id);
+  }, []);
+  return [wanted, want];
 }
 
 export function PilihTestScreen() {
@@ -132,80 +137,37 @@ export function PilihTestScreen() {
   const textSize = useTextSize();
   const { saved } = interrupted;
   const exam = useExamStart();
+  const [themesWanted, wantThemes] = useThemesWanted();
+  const show = (request: DialogRequest) => {
+    wantThemes();
+    setDialog(request);
+  };
+  const headerStyle = { "--header": `${expanded}px` } as CSSProperties;
 
   return (
-    <Box ref={scroller} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
-      <Box
-        ref={header}
-        component="header"
-        sx={{
-          position: "sticky",
-          top: TOOLBAR - expanded,
-          height: expanded,
-          zIndex: 1,
-          overflow: "hidden",
-          backgroundImage: `url(${assetUrl("assets/ui/asn.jpg")})`,
-          backgroundSize: "cover",
-          backgroundPosition: "center",
-          "--collapse": 0,
-        }}
-        style={{ height: expanded }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            position: "absolute",
-            inset: 0,
-            bgcolor: "primary.main",
-            opacity: "calc(var(--collapse) * var(--collapse))",
-          }}
-        />
-        {/* Plain pieces rather than MUI's icon button and list: the first load stays small. */}
-        <Box
-          sx={{
-            position: "relative",
-            display: "flex",
-            // Stays in the collapsed bar: the bar is the header's last TOOLBAR pixels.
-            transform: `translateY(calc(var(--collapse) * ${expanded - TOOLBAR}px))`,
-          }}
-        >
-          {HEADER_BUTTONS.map(({ label, Icon, open }) => (
-            <ButtonBase
+    <div ref={scroller} className="home" onPointerDown={wantThemes}>
+      <header ref={header} className="home-header" style={headerStyle}>
+        <HeaderArt />
+        <div aria-hidden="true" className="home-tint" />
+        <div className="home-icons">
+          {HEADER_BUTTONS.map(({ label, path, open }) => (
+            <button
               key={label}
+              type="button"
+              className="home-icon"
               title={label}
               aria-label={label}
-              onClick={() => open(setDialog)}
-              sx={{
-                m: 0.5,
-                p: 0.25,
-                borderRadius: "50%",
-                color: "#fff",
-                filter: "drop-shadow(2px 2px 0 #000)",
-              }}
+              onClick={() => open(show)}
             >
-              <Icon sx={{ fontSize: 50 }} />
-            </ButtonBase>
+              <Icon path={path} />
+            </button>
           ))}
-        </Box>
-        <Typography
-          component="h1"
-          sx={{
-            position: "absolute",
-            left: "calc(16px + var(--collapse) * 56px)",
-            bottom: 12,
-            color: "#fff",
-            fontWeight: 500,
-            fontSize: "calc(34px - var(--collapse) * 12px)",
-            lineHeight: 1.2,
-            textShadow: SHADOW,
-          }}
-        >
-          Velantra
-        </Typography>
-      </Box>
-      <Box component="main" sx={{ minHeight: `calc(100dvh - ${TOOLBAR}px + 1px)` }}>
+        </div>
+        <h1 className="home-title">Velantra</h1>
+      </header>
+      <main className="home-main">
         {saved.kind !== "none" && (
-          <Suspense fallback={null}>
+          <ThemedLayer>
             <ResumeCard
               saved={saved}
               onContinue={() => {
@@ -213,68 +175,68 @@ export function PilihTestScreen() {
               }}
               onDiscard={interrupted.discard}
             />
-          </Suspense>
+          </ThemedLayer>
         )}
-        <Box component="nav" aria-label="Pilihan tes" sx={{ py: 1 }}>
+        <nav aria-label="Pilihan tes" className="home-list">
           {TEST_CHOICES.map((choice) => (
-            <ButtonBase
+            <button
               key={choice.judul}
-              onClick={() => _showPretestDialog(setDialog, choice.jns, choice.judul)}
-              sx={rowSx}
+              type="button"
+              className="home-row"
+              onClick={() => _showPretestDialog(show, choice.jns, choice.judul)}
             >
-              <Box
-                component="img"
-                src={assetUrl("assets/ui/logocat.png")}
-                alt=""
-                sx={{ width: 40, height: 40, borderRadius: "50%", flex: "none" }}
-              />
+              <img className="home-avatar" src={assetUrl("assets/ui/logocat.png")} alt="" />
               <RowText row={choice} />
-              <StartIcon color="action" aria-hidden />
-            </ButtonBase>
+              <Icon path={ICON_PATHS.start} className="home-go" />
+            </button>
           ))}
-        </Box>
-        <Box sx={{ borderTop: 1, borderColor: "divider", py: 1 }}>
-          <ButtonBase onClick={() => setDialog({ kind: "slots" })} sx={rowSx}>
-            <Box
-              aria-hidden
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: "50%",
-                flex: "none",
-                display: "grid",
-                placeItems: "center",
-                bgcolor: "action.selected",
-              }}
-            >
-              <FolderOpenOutlined color="primary" />
-            </Box>
+        </nav>
+        <div className="home-more">
+          <button type="button" className="home-row" onClick={() => show({ kind: "slots" })}>
+            <span aria-hidden="true" className="home-folder">
+              <Icon path={ICON_PATHS.folderOpen} />
+            </span>
             <RowText row={MUAT_DATA_ROW} />
-          </ButtonBase>
+          </button>
           <TextSizeChoice step={textSize.step} onChoose={textSize.choose} />
-        </Box>
-      </Box>
-      <Suspense fallback={null}>
-        {dialog?.kind === "pretest" && (
-          <PretestDialog
-            key={dialog.id}
-            jns={dialog.jns}
-            judul={dialog.judul}
-            loadSettings={_loadSettings}
-            start={(choice) => exam.start(dialog.judul, dialog.jns, choice)}
-            onClose={close}
-          />
-        )}
-        {dialog?.kind === "slots" && <HomeSlots onClose={close} />}
-        {dialog?.kind === "about" && (
-          <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
-        )}
-      </Suspense>
-      {exam.starting && (
-        <Suspense fallback={null}>
-          <StartingBackdrop />
-        </Suspense>
+        </div>
+      </main>
+      {themesWanted && (
+        <ThemedLayer>
+          <Suspense fallback={null}>
+            {dialog?.kind === "pretest" && (
+              <PretestDialog
+                key={dialog.id}
+                jns={dialog.jns}
+                judul={dialog.judul}
+                loadSettings={_loadSettings}
+                start={(choice) => exam.start(dialog.judul, dialog.jns, choice)}
+                onClose={close}
+              />
+            )}
+            {dialog?.kind === "slots" && <HomeSlots onClose={close} />}
+            {dialog?.kind === "about" && (
+              <AboutDialog loadLicenses={loadLicenses} errors={recentErrors()} onClose={close} />
+            )}
+          </Suspense>
+          {exam.starting && (
+            <Suspense fallback={null}>
+              <StartingBackdrop />
+            </Suspense>
+          )}
+        </ThemedLayer>
       )}
-    </Box>
+    </div>
+  );
+}
+
+/** The header's artwork, in the lightest format the browser takes. */
+export function HeaderArt() {
+  return (
+    <picture className="home-art">
+      <source type="image/avif" srcSet={assetUrl("assets/ui/asn.avif")} />
+      <source type="image/webp" srcSet={assetUrl("assets/ui/asn.webp")} />
+      <img src={assetUrl("assets/ui/asn.jpg")} alt="" fetchPriority="high" />
+    </picture>
   );
 }

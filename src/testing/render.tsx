@@ -1,38 +1,50 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
-import type { ReactElement } from "react";
-import { createMemoryRouter } from "react-router";
-import { RouterProvider } from "react-router/dom";
-import { BackSteps } from "../app/backsteps";
+import { useSyncExternalStore, type ReactElement } from "react";
+import { Route, Router, Switch } from "wouter";
 import { appThemes } from "../app/themes";
 import { SnackbarHost } from "../components/snackbar";
-import { attachRouter } from "../platform/router";
+import { createHashHistory, type HashHistory } from "../platform/hashhistory";
+import { holdHistorySteps } from "../platform/heldback";
+import { ROUTE_PATHS, attachRouter } from "../platform/router";
 
-/** Renders a screen inside the light theme and a data router of its own, at `path`. */
+let previous: (() => void) | undefined;
+
+/**
+ * Renders a screen inside the light theme at `path`, on the page's own hash history with
+ * home below it, as a candidate reaches it; the other routes draw their name.
+ */
 export function renderScreen(element: ReactElement, { dark = false, path = "/" } = {}) {
-  const router = createMemoryRouter(
-    [
-      {
-        element: <BackSteps />,
-        children: [
-          { path: "/", element: path === "/" ? element : <div>home</div> },
-          { path: "/test", element: path === "/test" ? element : <div>test</div> },
-          { path: "/posttest", element: path === "/posttest" ? element : <div>posttest</div> },
-          { path: "/riwayat", element: path === "/riwayat" ? element : <div>riwayat</div> },
-          {
-            path: "/posttest/lihatjawaban",
-            element: path === "/posttest/lihatjawaban" ? element : <div>lihatjawaban</div>,
-          },
-        ],
-      },
-    ],
-    { initialEntries: path === "/" ? ["/"] : ["/", path], initialIndex: path === "/" ? 0 : 1 },
-  );
+  previous?.();
+  window.history.replaceState(null, "", "#/");
+  if (path !== "/") window.history.pushState({ key: "entry-1" }, "", `#${path}`);
+  const held = holdHistorySteps();
+  const router: HashHistory = createHashHistory();
+  router.subscribe(held.shown);
   attachRouter(router);
+  previous = () => {
+    held.release();
+    router.dispose();
+  };
+  const useLocation = (): [string, (to: string) => void] => [
+    useSyncExternalStore(
+      (changed) => router.subscribe(changed),
+      () => router.state.location.pathname,
+    ),
+    (to) => void router.navigate(to),
+  ];
   const { light, dark: darkTheme } = appThemes();
   const view = render(
     <ThemeProvider theme={dark ? darkTheme : light}>
-      <RouterProvider router={router} />
+      <Router hook={useLocation}>
+        <Switch>
+          {Object.entries(ROUTE_PATHS).map(([name, at]) => (
+            <Route key={at} path={at}>
+              {at === path ? element : <div>{name}</div>}
+            </Route>
+          ))}
+        </Switch>
+      </Router>
       <SnackbarHost />
     </ThemeProvider>,
   );

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
+import { provideThemes } from "../components/themedlayer";
 import { setDeliberateDelayForTesting } from "../components/usedeliberate";
 
 // An unexpected console error or warning fails the test that caused it: React's warnings
@@ -20,6 +21,9 @@ beforeEach(() => {
 // Screens load their dialogs lazily; on a loaded machine the first import of a module can
 // take longer than Testing Library's default second, which is a slow machine, not a fault.
 configure({ asyncUtilTimeout: 5000 });
+
+// As the app does: what draws with the component library finds its themes.
+provideThemes(() => import("../app/themed"));
 
 // The tap guard of dialogs has tests of its own; elsewhere a dialog takes input at once.
 setDeliberateDelayForTesting(0);

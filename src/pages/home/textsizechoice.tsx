@@ -1,13 +1,7 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
 import { useId } from "react";
 import { TEXT_SIZES } from "../../models/modeltextsize";
 
-/**
- * The reading size, one button per step, each "A" drawn at its own size. Plain buttons with
- * aria-pressed rather than MUI's toggle group: home is the first load and stays small.
- */
+/** The reading size, one button per step, each "A" drawn at its own size. */
 export default function TextSizeChoice({
   step,
   onChoose,
@@ -17,50 +11,27 @@ export default function TextSizeChoice({
 }) {
   const id = useId();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, py: 1.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={id} variant="body1">
-          Ukuran teks
-        </Typography>
-        <Typography variant="body2" color="text.secondary">
-          Soal dan pembahasan
-        </Typography>
-      </Box>
-      <Box
-        role="group"
-        aria-labelledby={id}
-        sx={{
-          display: "flex",
-          flex: "none",
-          border: 1,
-          borderColor: "divider",
-          borderRadius: 2,
-          overflow: "hidden",
-        }}
-      >
+    <div className="home-size">
+      <span className="home-text">
+        <span id={id}>Ukuran teks</span>
+        <span className="home-sub">Soal dan pembahasan</span>
+      </span>
+      <div role="group" aria-labelledby={id} className="home-steps">
         {TEXT_SIZES.map(({ label, scale }, i) => (
-          <ButtonBase
+          <button
             key={label}
+            type="button"
+            className="home-step"
             aria-label={label}
             aria-pressed={i === step}
             title={label}
+            style={{ fontSize: 16 * scale }}
             onClick={() => onChoose(i)}
-            sx={{
-              width: 44,
-              height: 44,
-              fontSize: 16 * scale,
-              fontWeight: 500,
-              borderInlineStart: i === 0 ? 0 : 1,
-              borderColor: "divider",
-              color: i === step ? "primary.contrastText" : "text.primary",
-              bgcolor: i === step ? "primary.main" : "transparent",
-              "&.Mui-focusVisible": { outline: 2, outlineColor: "primary.main", outlineOffset: -4 },
-            }}
           >
             A
-          </ButtonBase>
+          </button>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

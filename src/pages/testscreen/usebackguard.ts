@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { askBeforeUnload } from "../../platform/heldback";
 import { setBackGuard } from "../../platform/overlays";
 
@@ -10,9 +10,10 @@ import { setBackGuard } from "../../platform/overlays";
  */
 export function useBackGuard(onBack: () => void): void {
   const latest = useRef(onBack);
-  useEffect(() => {
+  // Held from the frame the screen is first drawn in, as the overlays are.
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => setBackGuard(() => latest.current()), []);
+  useLayoutEffect(() => setBackGuard(() => latest.current()), []);
   useEffect(() => askBeforeUnload(), []);
 }
