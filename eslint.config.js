@@ -44,7 +44,16 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ["react", "react-*", "preact", "preact/*", "wouter", "wouter/*", "@mui/*", "@emotion/*"],
+              group: [
+                "react",
+                "react-*",
+                "preact",
+                "preact/*",
+                "wouter",
+                "wouter/*",
+                "@mui/*",
+                "@emotion/*",
+              ],
               message: "models stay free of React.",
             },
             {
