@@ -2,7 +2,9 @@
  * The bytes of JavaScript and CSS a phone fetches before the home screen is usable, and the
  * bytes of every chunk the build ships, gzipped. The first load is what the browser really
  * asks for, recorded in Chromium, not what the bundler's manifest claims; lazy chunks that
- * are fetched early count.
+ * are fetched early count. What home fetches ahead once the page is idle (the component
+ * library, for the first dialog) is counted on a line of its own: it is asked for after
+ * home is drawn and usable, when the app marks "velantra:idle-preload".
  *
  * `tsx bench/bytes.ts --check` exits non-zero when the first load's JavaScript passes its
  * budget. Bytes do not drift between runs, so unlike the timings this one may fail a build.
@@ -23,7 +25,7 @@ import {
   type Row,
 } from "./common.ts";
 
-export const FIRST_LOAD_JS_BUDGET = 150 * 1024;
+export const FIRST_LOAD_JS_BUDGET = 40 * 1024;
 
 const gz = (data: Buffer) => gzipSync(data, { level: 9 }).length;
 const KiB = (bytes: number) => bytes / 1024;
@@ -36,6 +38,9 @@ export interface LoadBytes {
   jsTransfer: number;
   cssTransfer: number;
   files: string[];
+  /** Scripts asked for once the page marked itself idle, gzip level 9, summed. */
+  idleJs: number;
+  idleFiles: string[];
 }
 
 async function quiet(page: Page, count: () => number, ms: number): Promise<void> {
@@ -54,7 +59,13 @@ async function firstLoad(url: string, ready: (page: Page) => Promise<void>): Pro
     // the page's, and are not counted.
     const context = await newContext(browser, "allow");
     const page = await context.newPage();
-    const pending: Promise<{ kind: string; path: string; gz: number; wire: number }>[] = [];
+    const pending: Promise<{
+      kind: string;
+      path: string;
+      gz: number;
+      wire: number;
+      asked: number;
+    }>[] = [];
     page.on("response", (response) => {
       const path = new URL(response.url()).pathname;
       const kind = extname(path);
@@ -63,14 +74,21 @@ async function firstLoad(url: string, ready: (page: Page) => Promise<void>): Pro
         (async () => {
           const body = await response.body();
           const sizes = await response.request().sizes();
-          return { kind, path, gz: gz(body), wire: sizes.responseBodySize };
+          const asked = response.request().timing().startTime;
+          return { kind, path, gz: gz(body), wire: sizes.responseBodySize, asked };
         })(),
       );
     });
     await page.goto(url, { waitUntil: "networkidle" });
     await ready(page);
     await quiet(page, () => pending.length, 750);
-    const got = await Promise.all(pending);
+    const all = await Promise.all(pending);
+    const idleAt = await page.evaluate(() => {
+      const mark = performance.getEntriesByName("velantra:idle-preload")[0];
+      return mark === undefined ? Infinity : performance.timeOrigin + mark.startTime;
+    });
+    const got = all.filter((g) => g.asked < idleAt);
+    const ahead = all.filter((g) => g.asked >= idleAt && g.kind === ".js");
     const of = (kind: string, key: "gz" | "wire") =>
       sum(got.filter((g) => g.kind === kind).map((g) => g[key]));
     return {
@@ -79,6 +97,8 @@ async function firstLoad(url: string, ready: (page: Page) => Promise<void>): Pro
       jsTransfer: of(".js", "wire"),
       cssTransfer: of(".css", "wire"),
       files: got.map((g) => g.path),
+      idleJs: sum(ahead.map((g) => g.gz)),
+      idleFiles: ahead.map((g) => g.path),
     };
   } finally {
     await browser.close();
@@ -135,7 +155,7 @@ export async function benchBytes(): Promise<Row[]> {
       figure: "first load JS, gzip -9 (KiB)",
       value: KiB(app.js),
       floor: KiB(floor.js),
-      budget: "<= 150",
+      budget: "<= 40",
       met: app.js <= FIRST_LOAD_JS_BUDGET,
     },
     {
@@ -144,6 +164,11 @@ export async function benchBytes(): Promise<Row[]> {
       floor: KiB(floor.jsTransfer),
     },
     { figure: "first load CSS, gzip -9 (KiB)", value: KiB(app.css), floor: KiB(floor.css) },
+    {
+      figure: "fetched ahead when idle, JS gzip -9 (KiB)",
+      value: KiB(app.idleJs),
+      floor: KiB(floor.idleJs),
+    },
     {
       figure: "first load JS+CSS files",
       value: app.files.length,

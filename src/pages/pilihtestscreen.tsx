@@ -121,7 +121,11 @@ function useThemesWanted(): [boolean, () => void] {
   };
   useEffect(() => {
     if (typeof window.requestIdleCallback !== "function") return;
-    const id = window.requestIdleCallback(fetchThemes);
+    const id = window.requestIdleCallback(() => {
+      // Where the first load ends and the fetching ahead begins, for the byte benchmark.
+      performance.mark("velantra:idle-preload");
+      fetchThemes();
+    });
     return () => window.cancelIdleCallback(id);
   }, []);
   return [wanted, want];
