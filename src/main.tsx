@@ -3,16 +3,15 @@ import { createRoot } from "react-dom/client";
 import { appRouter } from "./app/approuter";
 import { MyApp } from "./app/myapp";
 import { startApp } from "./app/startup";
-import { UpdateFlow } from "./app/updates";
 import { applyTextSize } from "./components/readingsize";
 import { showSnackbar } from "./components/snackbar";
 import { AdHelper } from "./helpers/adhelper";
 import { readTextSize } from "./models/modeltextsize";
 import { setAdLayer } from "./platform/ads";
 import { isAndroid, platformName } from "./platform/detection";
+import { reportError } from "./platform/errors";
 import { getPreferences } from "./platform/preferences";
 import { ROUTE_PATHS } from "./platform/router";
-import { startOfflineSupport } from "./platform/serviceworker";
 import { stillPictureShown } from "./platform/stillpicture";
 
 /** The ad layer's code is fetched only on Android, the one platform that shows ads. */
@@ -20,6 +19,19 @@ async function startAds(): Promise<void> {
   const { admobLayer } = await import("./platform/admob");
   setAdLayer(admobLayer);
   await admobLayer.start();
+}
+
+/** The service worker and the flow that offers a new version, fetched after the first screen. */
+async function startUpdates(): Promise<void> {
+  const [{ UpdateFlow }, { startOfflineSupport }] = await Promise.all([
+    import("./app/updates"),
+    import("./platform/serviceworker"),
+  ]);
+  const updates = new UpdateFlow(appRouter(), () => window.location.reload());
+  await startOfflineSupport({
+    onUpdateReady: (accept) => updates.ready(accept),
+    onTakenOver: () => updates.takenOver(),
+  });
 }
 
 export async function main(): Promise<void> {
@@ -50,11 +62,7 @@ export async function main(): Promise<void> {
         installBackButton(() => appRouter().state.location.pathname === ROUTE_PATHS.home),
       );
     }
-    const updates = new UpdateFlow(appRouter(), () => window.location.reload());
-    void startOfflineSupport({
-      onUpdateReady: (accept) => updates.ready(accept),
-      onTakenOver: () => updates.takenOver(),
-    });
+    startUpdates().catch((error: unknown) => reportError("offline support", error));
   });
 }
 

@@ -26,7 +26,7 @@ const C = {
 
 // The header is drawn at the phone's width, 40 % of its height, at 2x: 780 by 680 pixels.
 // Browsers that take AVIF or WebP get them; the JPEG is the fallback for the rest.
-const HEADER_MAX_BYTES = { avif: 12 * 1024, webp: 14 * 1024, jpeg: 24 * 1024 } as const;
+const HEADER_MAX_BYTES = { avif: 9 * 1024, webp: 12 * 1024, jpeg: 24 * 1024 } as const;
 const AVATAR_MAX_BYTES = 20 * 1024;
 
 const round = (n: number) => Number(n.toFixed(4));

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ModelSettings } from "../models/modelsettings";
 import type { KindCode } from "../models/modelsoalcpns";
 import { reportError } from "../platform/errors";
@@ -30,6 +30,11 @@ export interface PretestDialogProps {
   loadSettings: () => Promise<ModelSettings>;
   start: (choice: SettingsChoice) => void;
   onClose: () => void;
+  /**
+   * Called once the dialog is on screen: what "MULAI" needs is fetched while the candidate
+   * chooses, but not before the tap that opened the dialog has been answered.
+   */
+  onShown?: () => void;
 }
 
 type Loaded = { settings: ModelSettings; notice?: string };
@@ -45,9 +50,15 @@ export default function PretestDialog({
   loadSettings,
   start,
   onClose,
+  onShown,
 }: PretestDialogProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useBackCloses(true, onClose);
+  const shown = useRef(onShown);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => shown.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     let settled = false;

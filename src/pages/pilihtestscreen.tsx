@@ -33,7 +33,8 @@ export const MUAT_DATA_ROW = { judul: "Muat Data", subtitle: "Lanjutkan dari dat
 
 const TOOLBAR = 56;
 
-const PretestDialog = lazy(() => import("../components/pretestdialog"));
+const pretestCode = () => import("../components/pretestdialog");
+const PretestDialog = lazy(pretestCode);
 const AboutDialog = lazy(() => import("../components/aboutdialog"));
 const ResumeCard = lazy(() => import("./home/resumecard"));
 const HomeSlots = lazy(() => import("./home/homeslots"));
@@ -63,7 +64,6 @@ export function _showPretestDialog(
   jns: KindCode,
   judul: string,
 ): void {
-  prepareExam();
   open({ kind: "pretest", jns, judul, id: ++dialogId });
 }
 
@@ -110,8 +110,11 @@ function RowText({ row }: { row: { judul: string; subtitle: string } }) {
  */
 // A failure here is not the candidate's yet: the layer tries again when it is drawn, and
 // shows the error screen if the code still cannot be had.
+// The pre-test dialog comes with it: it is what a tap on a row opens.
 const fetchThemes = () =>
-  void preloadThemes().catch((error: unknown) => reportError("preload themes", error));
+  void Promise.all([preloadThemes(), pretestCode()]).catch((error: unknown) =>
+    reportError("preload themes", error),
+  );
 
 function useThemesWanted(): [boolean, () => void] {
   const [wanted, setWanted] = useState(false);
@@ -189,7 +192,12 @@ export function PilihTestScreen() {
               className="home-row"
               onClick={() => _showPretestDialog(show, choice.jns, choice.judul)}
             >
-              <img className="home-avatar" src={assetUrl("assets/ui/logocat.png")} alt="" />
+              <img
+                className="home-avatar"
+                src={assetUrl("assets/ui/logocat.png")}
+                alt=""
+                fetchPriority="low"
+              />
               <RowText row={choice} />
               <Icon path={ICON_PATHS.start} className="home-go" />
             </button>
@@ -216,6 +224,7 @@ export function PilihTestScreen() {
                 loadSettings={_loadSettings}
                 start={(choice) => exam.start(dialog.judul, dialog.jns, choice)}
                 onClose={close}
+                onShown={prepareExam}
               />
             )}
             {dialog?.kind === "slots" && <HomeSlots onClose={close} />}
