@@ -1,12 +1,17 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { SnackbarHost } from "../components/snackbar";
+import { preloadThemes } from "../components/themedlayer";
 import { RiwayatStore } from "../models/modelriwayat";
 import { MemoryRecordStore } from "../platform/memoryrecords";
 import { simulasi } from "../testing/builders";
 import { recordAttempt, waktuDipakai } from "./attempts";
 
 describe("recording a finished run", () => {
+  // The snack bar draws with the component library, whose first import in a test worker
+  // can outlast a wait for the message on a busy machine.
+  beforeAll(() => Promise.all([preloadThemes(), import("../components/snackbarview")]));
+
   it("keeps a run once however often it is asked, and says when the countdown ended it", async () => {
     const store = new RiwayatStore(new MemoryRecordStore());
     const done = simulasi({ twk: 2 }, { jns: "twk", waktu: 1 }).withProgress(0, 0);
