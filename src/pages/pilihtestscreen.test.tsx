@@ -218,6 +218,13 @@ describe("home screen", () => {
     expect([loaded?.indexSoal, loaded?.sisaWaktu, loaded?.soal[0]?.dijawab]).toEqual([4, 700, "d"]);
   });
 
+  it("says so when there is nothing saved to load", async () => {
+    renderScreen(<PilihTestScreen />);
+    fireEvent.click(screen.getByRole("button", { name: /^Muat Data/ }));
+    const dialog = await screen.findByRole("dialog", { name: "Muat Data" });
+    expect(await within(dialog).findByText("Belum ada data tersimpan.")).toBeVisible();
+  });
+
   it("keeps the text size chosen and sizes the reading texts by it", async () => {
     const store = new MemoryPreferences({ [TEXT_SIZE_KEY]: 0 });
     setPreferencesForTesting(store);

@@ -59,6 +59,10 @@ export function SlotListDialog({
               Daftar data tidak dapat dibaca: penyimpanan perangkat tidak tersedia.
             </Typography>
           </Box>
+        ) : kind === "load" && slots.entries.every((entry) => entry === "") ? (
+          <Box sx={{ height: "100%", display: "grid", placeItems: "center", textAlign: "center" }}>
+            <Typography>Belum ada data tersimpan.</Typography>
+          </Box>
         ) : (
           <Box
             component="fieldset"
