@@ -1,6 +1,6 @@
 import { decodeJson } from "../models/jsonread";
 import { ModelSettings } from "../models/modelsettings";
-import { SimulasiCPNS, type CategoryCounts, type KindCode } from "../models/modelsoalcpns";
+import type { CategoryCounts, KindCode, SimulasiCPNS } from "../models/modelsoalcpns";
 import { loadAssetText } from "../platform/assets";
 import { reportError } from "../platform/errors";
 import { getPreferences } from "../platform/preferences";
@@ -44,12 +44,16 @@ export async function _loadSimulasi(
   waktu: number,
 ): Promise<SimulasiCPNS> {
   ModelSettings.write(await getPreferences(), counts, waktu);
-  const bank = decodeJson(await _loadSimulasiAssets());
-  return SimulasiCPNS.fromJson(judul, jns, counts, waktu, bank);
+  const [{ SimulasiCPNS }, text] = await Promise.all([examModel(), _loadSimulasiAssets()]);
+  return SimulasiCPNS.fromJson(judul, jns, counts, waktu, decodeJson(text));
 }
+
+/** The exam model comes with the test, not with home's first load. */
+const examModel = () => import("../models/modelsoalcpns");
 
 /** Fetches what "MULAI" needs (the test screen's code, the bank) while the user chooses. */
 export function prepareExam(): void {
   preloadRoute("test");
+  void examModel().catch((error: unknown) => reportError("exam model prefetch", error));
   void _loadSimulasiAssets().catch((error: unknown) => reportError("bank prefetch", error));
 }

@@ -1,8 +1,6 @@
 import type { PreferencesStore } from "../models/preferences";
-import { BrowserPreferences } from "./browserpreferences";
 import { isNative } from "./detection";
 import { reportError } from "./errors";
-import { IdbPreferences } from "./idbpreferences";
 import { MemoryPreferences } from "./memorypreferences";
 
 let instance: Promise<PreferencesStore> | undefined;
@@ -16,6 +14,15 @@ async function open(): Promise<PreferencesStore> {
     ]);
     return NativePreferences.open(Preferences);
   }
+  // The stores' code arrives after the first screen, which reads nothing stored.
+  let stores;
+  try {
+    stores = await Promise.all([import("./idbpreferences"), import("./browserpreferences")]);
+  } catch (error) {
+    reportError("preferences code", error);
+    return new MemoryPreferences({}, false);
+  }
+  const [{ IdbPreferences }, { BrowserPreferences }] = stores;
   // IndexedDB first: localStorage reaches the disk seconds after a write, so a browser
   // killed right after a confirmed save would lose it there.
   const idb = await IdbPreferences.open(legacyStorage());

@@ -1,13 +1,10 @@
-import {
-  clearAutosave,
-  readAutosave,
-  writeAutosave,
-  type Autosave,
-} from "../../models/modelautosave";
+import type { Autosave } from "../../models/modelautosave";
 import type { SimulasiCPNS } from "../../models/modelsoalcpns";
 import { getPreferences } from "../../platform/preferences";
 
-// Apart from the autosave's timing, so that home reads the autosave without loading it.
+// Apart from the autosave's timing, so that home reads the autosave without loading it;
+// the reader (and the exam model it needs) arrives once home has drawn.
+const model = () => import("../../models/modelautosave");
 
 /** What an autosave keeps: the record, the question on screen and the seconds left. */
 export interface AutosaveSnapshot {
@@ -25,12 +22,15 @@ export interface AutosaveStorage {
 
 export const autosaveStorage: AutosaveStorage = {
   async read() {
-    return readAutosave(await getPreferences());
+    const [{ readAutosave }, store] = await Promise.all([model(), getPreferences()]);
+    return readAutosave(store);
   },
   async write({ simulasi, index, seconds }) {
-    return writeAutosave(await getPreferences(), simulasi, index, seconds);
+    const [{ writeAutosave }, store] = await Promise.all([model(), getPreferences()]);
+    return writeAutosave(store, simulasi, index, seconds);
   },
   async clear() {
-    return clearAutosave(await getPreferences());
+    const [{ clearAutosave }, store] = await Promise.all([model(), getPreferences()]);
+    return clearAutosave(store);
   },
 };
