@@ -10,6 +10,7 @@ import { readTextSize } from "./models/modeltextsize";
 import { setAdLayer } from "./platform/ads";
 import { isAndroid, platformName } from "./platform/detection";
 import { reportError } from "./platform/errors";
+import { whenLoadedAndIdle } from "./platform/idle";
 import { getPreferences } from "./platform/preferences";
 import { ROUTE_PATHS } from "./platform/router";
 import { stillPictureShown } from "./platform/stillpicture";
@@ -21,25 +22,13 @@ async function startAds(): Promise<void> {
   await admobLayer.start();
 }
 
-/** Resolves once the page has loaded and the main thread is idle. */
-function loadedAndIdle(): Promise<void> {
-  return new Promise((done) => {
-    const idle = () =>
-      typeof window.requestIdleCallback === "function"
-        ? window.requestIdleCallback(() => done(), { timeout: 2000 })
-        : window.setTimeout(done, 0);
-    if (document.readyState === "complete") idle();
-    else window.addEventListener("load", idle, { once: true });
-  });
-}
-
 /**
  * The service worker and the flow that offers a new version, once the first screen is up
  * and the page has loaded: the worker's precache (the whole bank and every screen) would
  * otherwise share a slow network with the first load.
  */
 async function startUpdates(): Promise<void> {
-  await loadedAndIdle();
+  await new Promise<void>((done) => whenLoadedAndIdle(done));
   const [{ UpdateFlow }, { startOfflineSupport }] = await Promise.all([
     import("./app/updates"),
     import("./platform/serviceworker"),

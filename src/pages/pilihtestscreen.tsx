@@ -4,6 +4,7 @@ import { useWindowSize } from "../components/usewindowsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
 import { recentErrors, reportError } from "../platform/errors";
+import { whenLoadedAndIdle } from "../platform/idle";
 import { goTo } from "../platform/router";
 import { useExamStart } from "./examstart";
 import { _loadSettings, prepareExam } from "./exams";
@@ -122,15 +123,15 @@ function useThemesWanted(): [boolean, () => void] {
     fetchThemes();
     setWanted(true);
   };
-  useEffect(() => {
-    if (typeof window.requestIdleCallback !== "function") return;
-    const id = window.requestIdleCallback(() => {
-      // Where the first load ends and the fetching ahead begins, for the byte benchmark.
-      performance.mark("velantra:idle-preload");
-      fetchThemes();
-    });
-    return () => window.cancelIdleCallback(id);
-  }, []);
+  useEffect(
+    () =>
+      whenLoadedAndIdle(() => {
+        // Where the first load ends and the fetching ahead begins, for the byte benchmark.
+        performance.mark("velantra:idle-preload");
+        fetchThemes();
+      }),
+    [],
+  );
   return [wanted, want];
 }
 
