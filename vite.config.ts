@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyPlugin } from "./tools/csp.ts";
 import { homeStylePlugin } from "./tools/homestyle.ts";
+import { preloadAppPlugin } from "./tools/preloadapp.ts";
 import { licensesPlugin } from "./tools/licenses.ts";
 
 const schemes = JSON.parse(readFileSync("src/app/schemes.json", "utf8")) as {
@@ -31,6 +32,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     homeStylePlugin(import.meta.dirname),
+    preloadAppPlugin("src/main.tsx"),
     licensesPlugin(import.meta.dirname),
     contentSecurityPolicyPlugin(),
     VitePWA({

@@ -77,25 +77,28 @@ function rows(
     name: string,
     key: keyof Figures,
     digits: number,
-    budget?: { text: string; met: (v: number) => boolean },
+    budget?: { text: string; met: (value: number, emptyPage: number) => boolean },
   ) => {
     for (const [floorName, floor] of [
       ["empty page", empty],
       ["bare React", react],
     ] as const) {
+      // A budget is judged once, on the empty page's row: the bare React page is shown
+      // for scale.
+      const judged = budgets && budget !== undefined && floor === empty;
       out.push({
         figure: `${label} ${name} vs ${floorName}`,
         value: app[key],
         floor: floor[key],
         digits,
-        ...(budgets && budget ? { budget: budget.text, met: budget.met(app[key]) } : {}),
+        ...(judged ? { budget: budget.text, met: budget.met(app[key], empty[key]) } : {}),
       });
     }
   };
-  add("score", "score", 0, { text: ">= 95", met: (v) => v >= 95 });
+  add("score", "score", 0, { text: "= 100", met: (v) => v >= 100 });
   add("FCP (ms)", "fcp", 0);
-  add("LCP (ms)", "lcp", 0, { text: "<= 1500", met: (v) => v <= 1500 });
-  add("TBT (ms)", "tbt", 0, { text: "<= 100", met: (v) => v <= 100 });
+  add("LCP (ms)", "lcp", 0, { text: "<= 1.5x empty", met: (v, e) => v <= 1.5 * e });
+  add("TBT (ms)", "tbt", 0, { text: "<= 50", met: (v) => v <= 50 });
   return out;
 }
 

@@ -13,7 +13,6 @@ import { reportError } from "./platform/errors";
 import { whenLoadedAndIdle } from "./platform/idle";
 import { getPreferences } from "./platform/preferences";
 import { ROUTE_PATHS } from "./platform/router";
-import { stillPictureShown } from "./platform/stillpicture";
 
 /** The ad layer's code is fetched only on Android, the one platform that shows ads. */
 async function startAds(): Promise<void> {
@@ -40,9 +39,8 @@ async function startUpdates(): Promise<void> {
   });
 }
 
-export async function main(): Promise<void> {
+export function main(): void {
   AdHelper.platform = platformName();
-  await stillPictureShown();
   startApp({
     isAndroid,
     ads: () => ({ start: startAds }),
@@ -72,4 +70,4 @@ export async function main(): Promise<void> {
   });
 }
 
-void main();
+main();

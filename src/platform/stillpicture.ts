@@ -9,9 +9,12 @@ const IMAGE_WAIT_MS = 500;
  */
 export function stillPictureShown(): Promise<void> {
   const art = document.querySelector<HTMLImageElement>("#root .home-art img");
-  const decoded = art?.decode().catch(() => undefined);
-  // A task queued from a frame callback runs after that frame has been painted.
-  const painted = new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const decoded = art?.decode().catch(() => undefined) ?? Promise.resolve();
+  // A task queued from a frame callback runs after that frame has been painted: the frame
+  // after the image was decoded is the one that shows it.
+  const painted = decoded.then(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
   const waited = new Promise<void>((done) => setTimeout(done, IMAGE_WAIT_MS));
-  return Promise.race([Promise.all([decoded, painted]).then(() => undefined), waited]);
+  return Promise.race([painted, waited]);
 }
