@@ -27,6 +27,8 @@ async function startAds(): Promise<void> {
  * otherwise share a slow network with the first load.
  */
 async function startUpdates(): Promise<void> {
+  // The development server builds no service worker.
+  if (import.meta.env.DEV) return;
   await new Promise<void>((done) => whenLoadedAndIdle(done));
   const [{ UpdateFlow }, { startOfflineSupport }] = await Promise.all([
     import("./app/updates"),
