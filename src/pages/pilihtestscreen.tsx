@@ -112,10 +112,12 @@ function RowText({ row }: { row: { judul: string; subtitle: string } }) {
 // A failure here is not the candidate's yet: the layer tries again when it is drawn, and
 // shows the error screen if the code still cannot be had.
 // The pre-test dialog comes with it: it is what a tap on a row opens.
-const fetchThemes = () =>
-  void Promise.all([preloadThemes(), pretestCode()]).catch((error: unknown) =>
-    reportError("preload themes", error),
-  );
+const reportPreload = (error: unknown) => reportError("preload themes", error);
+const fetchThemes = () => void Promise.all([preloadThemes(), pretestCode()]).catch(reportPreload);
+const idleThen = (task: () => void) =>
+  typeof window.requestIdleCallback === "function"
+    ? window.requestIdleCallback(task, { timeout: 2000 })
+    : window.setTimeout(task, 0);
 
 function useThemesWanted(): [boolean, () => void] {
   const [wanted, setWanted] = useState(false);
@@ -128,7 +130,12 @@ function useThemesWanted(): [boolean, () => void] {
       whenLoadedAndIdle(() => {
         // Where the first load ends and the fetching ahead begins, for the byte benchmark.
         performance.mark("velantra:idle-preload");
-        fetchThemes();
+        // One library at a time, each in an idle moment of its own: run together, their
+        // modules made one task long enough to hold up a tap.
+        void preloadThemes().then(
+          () => void idleThen(() => void pretestCode().catch(reportPreload)),
+          reportPreload,
+        );
       }),
     [],
   );
