@@ -104,21 +104,21 @@ function RowText({ row }: { row: { judul: string; subtitle: string } }) {
   );
 }
 
-/**
- * The component library arrives once home has drawn: fetched when the page is idle, and at
- * the latest when a finger touches a row, so that the dialog the tap opens is not kept
- * waiting. What draws with it mounts only once it is wanted, and then stays.
- */
 // A failure here is not the candidate's yet: the layer tries again when it is drawn, and
 // shows the error screen if the code still cannot be had.
-// The pre-test dialog comes with it: it is what a tap on a row opens.
 const reportPreload = (error: unknown) => reportError("preload themes", error);
+// The pre-test dialog comes with the library: it is what a tap on a row opens.
 const fetchThemes = () => void Promise.all([preloadThemes(), pretestCode()]).catch(reportPreload);
 const idleThen = (task: () => void) =>
   typeof window.requestIdleCallback === "function"
     ? window.requestIdleCallback(task, { timeout: 2000 })
     : window.setTimeout(task, 0);
 
+/**
+ * The component library arrives once home has drawn: fetched when the page is idle, and at
+ * the latest when a finger touches a row, so that the dialog the tap opens is not kept
+ * waiting. What draws with it mounts only once it is wanted, and then stays.
+ */
 function useThemesWanted(): [boolean, () => void] {
   const [wanted, setWanted] = useState(false);
   const want = () => {
