@@ -2,16 +2,13 @@ import { Suspense } from "react";
 import { Route, Router, Switch } from "wouter";
 import { SnackbarHost } from "../components/snackbar";
 import { provideThemes } from "../components/themedlayer";
-import { appRouter, useShownEntry } from "./approuter";
+import { appRouter, locationHook, useShownEntry } from "./approuter";
 import { RouteBoundary } from "./routeboundary";
 import { CatchAll, routes } from "./routes";
 
 provideThemes(() => import("./themed"));
 
-function useAppLocation(): [string, (to: string) => void] {
-  const entry = useShownEntry();
-  return [entry.pathname, (to) => void appRouter().navigate(to)];
-}
+const useAppLocation = locationHook(appRouter());
 
 /** The application frame: the routes, each in its own error boundary, and the snack bar. */
 export function MyApp() {

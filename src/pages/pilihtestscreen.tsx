@@ -4,7 +4,7 @@ import { useWindowSize } from "../components/usewindowsize";
 import type { KindCode } from "../models/modelsoalcpns";
 import { assetUrl } from "../platform/assets";
 import { recentErrors, reportError } from "../platform/errors";
-import { whenLoadedAndIdle } from "../platform/idle";
+import { whenIdle, whenLoadedAndIdle } from "../platform/idle";
 import { goTo } from "../platform/router";
 import { useExamStart } from "./examstart";
 import { _loadSettings, prepareExam } from "./exams";
@@ -109,10 +109,6 @@ function RowText({ row }: { row: { judul: string; subtitle: string } }) {
 const reportPreload = (error: unknown) => reportError("preload themes", error);
 // The pre-test dialog comes with the library: it is what a tap on a row opens.
 const fetchThemes = () => void Promise.all([preloadThemes(), pretestCode()]).catch(reportPreload);
-const idleThen = (task: () => void) =>
-  typeof window.requestIdleCallback === "function"
-    ? window.requestIdleCallback(task, { timeout: 2000 })
-    : window.setTimeout(task, 0);
 
 /**
  * The component library arrives once home has drawn: fetched when the page is idle, and at
@@ -133,7 +129,7 @@ function useThemesWanted(): [boolean, () => void] {
         // One library at a time, each in an idle moment of its own: run together, their
         // modules made one task long enough to hold up a tap.
         void preloadThemes().then(
-          () => void idleThen(() => void pretestCode().catch(reportPreload)),
+          () => void whenIdle(() => void pretestCode().catch(reportPreload)),
           reportPreload,
         );
       }),

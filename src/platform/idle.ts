@@ -7,14 +7,7 @@ export function whenLoadedAndIdle(task: () => void): () => void {
   let cancelled = false;
   let cancelIdle = () => undefined as void;
   const idle = () => {
-    if (cancelled) return;
-    if (typeof window.requestIdleCallback === "function") {
-      const id = window.requestIdleCallback(task, { timeout: 2000 });
-      cancelIdle = () => window.cancelIdleCallback(id);
-    } else {
-      const id = window.setTimeout(task, 0);
-      cancelIdle = () => window.clearTimeout(id);
-    }
+    if (!cancelled) cancelIdle = whenIdle(task);
   };
   if (document.readyState === "complete") idle();
   else window.addEventListener("load", idle, { once: true });
@@ -23,4 +16,14 @@ export function whenLoadedAndIdle(task: () => void): () => void {
     window.removeEventListener("load", idle);
     cancelIdle();
   };
+}
+
+/** Runs `task` in the main thread's next idle moment (at most 2 s away); returns a cancel. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(task, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(task, 0);
+  return () => window.clearTimeout(id);
 }

@@ -1,12 +1,11 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { render } from "@testing-library/react";
-import { useSyncExternalStore, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { Route, Router, Switch } from "wouter";
+import { locationHook, startHistory } from "../app/approuter";
 import { appThemes } from "../app/themes";
 import { SnackbarHost } from "../components/snackbar";
-import { createHashHistory, type HashHistory } from "../platform/hashhistory";
-import { holdHistorySteps } from "../platform/heldback";
-import { ROUTE_PATHS, attachRouter } from "../platform/router";
+import { ROUTE_PATHS } from "../platform/router";
 
 let previous: (() => void) | undefined;
 
@@ -18,21 +17,9 @@ export function renderScreen(element: ReactElement, { dark = false, path = "/" }
   previous?.();
   window.history.replaceState(null, "", "#/");
   if (path !== "/") window.history.pushState({ key: "entry-1" }, "", `#${path}`);
-  const held = holdHistorySteps();
-  const router: HashHistory = createHashHistory();
-  router.subscribe(held.shown);
-  attachRouter(router);
-  previous = () => {
-    held.release();
-    router.dispose();
-  };
-  const useLocation = (): [string, (to: string) => void] => [
-    useSyncExternalStore(
-      (changed) => router.subscribe(changed),
-      () => router.state.location.pathname,
-    ),
-    (to) => void router.navigate(to),
-  ];
+  const { history: router, release } = startHistory();
+  previous = release;
+  const useLocation = locationHook(router);
   const { light, dark: darkTheme } = appThemes();
   const view = render(
     <ThemeProvider theme={dark ? darkTheme : light}>
